@@ -1,0 +1,3 @@
+import type { ScreenMap } from '@/shell/screen-map';
+
+export const screens: ScreenMap = {};

@@ -1,0 +1,26 @@
+import { createApp } from 'vue';
+import { IonicVue } from '@ionic/vue';
+import App from './App.vue';
+import { createAppRouter } from './shell/router';
+import { initStorage } from './platform/storage';
+import { applyPhoneSettings } from './platform/device';
+
+import '@ionic/vue/css/core.css';
+import '@ionic/vue/css/normalize.css';
+import '@ionic/vue/css/structure.css';
+import '@ionic/vue/css/typography.css';
+import '@ionic/vue/css/padding.css';
+import '@ionic/vue/css/text-alignment.css';
+import './theme.css';
+
+async function start() {
+  await initStorage();
+  const router = createAppRouter();
+  // going back is only by the back button or a screen's own button
+  const app = createApp(App).use(IonicVue, { swipeBackEnabled: false }).use(router);
+  await router.isReady();
+  app.mount('#app');
+  void applyPhoneSettings();
+}
+
+void start();

@@ -1,0 +1,67 @@
+import { Preferences } from '@capacitor/preferences';
+import { isNative } from './native';
+
+/**
+ * The device's text store, read synchronously. On the web each entry is a
+ * localStorage item under its exact key (people's stored data rely on this);
+ * natively the Preferences plugin is mirrored in memory at start-up.
+ * A refused write keeps the value in memory, so the screen never loses it.
+ */
+export interface TextStore {
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+}
+
+const pending = new Map<string, string>();
+let nativeMirror: Map<string, string> | null = null;
+
+function webStore(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export const textStore: TextStore = {
+  get(key) {
+    if (pending.has(key)) return pending.get(key)!;
+    if (nativeMirror) return nativeMirror.get(key) ?? null;
+    try {
+      return webStore()?.getItem(key) ?? null;
+    } catch {
+      return null;
+    }
+  },
+  set(key, value) {
+    if (nativeMirror) {
+      nativeMirror.set(key, value);
+      Preferences.set({ key, value }).catch(() => pending.set(key, value));
+      return;
+    }
+    try {
+      const store = webStore();
+      if (!store) throw new Error('no store');
+      store.setItem(key, value);
+      pending.delete(key);
+    } catch {
+      pending.set(key, value);
+    }
+  },
+};
+
+/** Natively, load every stored entry before the first screen reads one. */
+export async function initStorage(): Promise<void> {
+  if (!isNative()) return;
+  const mirror = new Map<string, string>();
+  try {
+    const { keys } = await Preferences.keys();
+    for (const key of keys) {
+      const { value } = await Preferences.get({ key });
+      if (value !== null) mirror.set(key, value);
+    }
+  } catch {
+    // an unreadable store reads as empty: every answer unset
+  }
+  nativeMirror = mirror;
+}

@@ -1,0 +1,50 @@
+import { nextTick } from 'vue';
+import { createAnimation, type UseIonRouterResult } from '@ionic/vue';
+
+type Params = Record<string, string>;
+
+let ionRouter: UseIonRouterResult | null = null;
+let activeContent: HTMLIonContentElement | null = null;
+
+/** Bound once by the app root, where the Ionic router can be injected. */
+export function bindNavigation(router: UseIonRouterResult): void {
+  ionRouter = router;
+}
+
+/** Set by the page frame of the screen that is entering. */
+export function setActiveContent(content: HTMLIonContentElement | null): void {
+  activeContent = content;
+}
+
+/** Forward to a state by name (a screen link). */
+export function goTo(name: string, params?: Params): void {
+  ionRouter?.navigate({ name, params }, 'forward', 'push');
+}
+
+export function goToPath(path: string): void {
+  ionRouter?.navigate(path, 'forward', 'push');
+}
+
+/** Back one screen; nothing at the root of a history. */
+export function myGoBack(): void {
+  if (ionRouter?.canGoBack()) ionRouter.back();
+}
+
+const noAnimation = () => createAnimation().duration(0);
+
+/** A side-menu choice: the screen becomes the root of a new history, not animated. */
+export function newRoot(name: string): void {
+  ionRouter?.navigate({ name }, 'root', 'push', noAnimation);
+}
+
+export function scrollTop(): void {
+  void activeContent?.scrollToTop(0);
+}
+
+/**
+ * Boxes appear and disappear as answers change; the content scrolls natively,
+ * so waiting for the redraw is all the re-measuring it needs.
+ */
+export function recalcular(): Promise<void> {
+  return nextTick();
+}

@@ -1,0 +1,8 @@
+import { ANSWER_KEYS } from './catalogue';
+import { blank } from './operations';
+import { runOnStore } from './region';
+
+/** Blanks every answer for the next patient; the signed-in user's keys are not answers and stay. */
+export function todoslosDatos(): void {
+  runOnStore(blank(...ANSWER_KEYS));
+}

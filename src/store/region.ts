@@ -1,0 +1,71 @@
+import { reactive } from 'vue';
+import { decode, encode, type Answer } from './answers';
+import { ANSWER_KEYS, type AnswerKey, type Answers } from './catalogue';
+import type { Operation } from './operations';
+import { textStore } from '@/platform/storage';
+
+export function readStored(key: AnswerKey): Answer {
+  return decode(textStore.get(key));
+}
+
+export function writeStored(key: AnswerKey, answer: Answer): void {
+  textStore.set(key, encode(answer));
+}
+
+/** A state controller's writes: the store only, before the screen loads. */
+export function runOnStore(op: Operation): void {
+  for (const w of op.writes) writeStored(w.key, w.answer);
+}
+
+/**
+ * A part of a screen bound to the answers: a copy of every answer, loaded at
+ * creation, plus the value last loaded or written per key so that a save
+ * writes only what changed here and never puts back an older value.
+ */
+export class Region {
+  readonly a: Record<AnswerKey, Answer>;
+  private readonly last = new Map<AnswerKey, Answer>();
+
+  constructor() {
+    const loaded = {} as Record<AnswerKey, Answer>;
+    for (const key of ANSWER_KEYS) {
+      const value = readStored(key);
+      loaded[key] = value;
+      this.last.set(key, value);
+    }
+    this.a = reactive(loaded) as Record<AnswerKey, Answer>;
+  }
+
+  get answers(): Answers {
+    return this.a;
+  }
+
+  /** What a control does first: its own answer in the copy. */
+  set(key: AnswerKey, answer: Answer): void {
+    this.a[key] = answer;
+  }
+
+  updateStorage(): void {
+    for (const key of ANSWER_KEYS) {
+      const value = this.a[key];
+      if (value !== this.last.get(key)) {
+        writeStored(key, value);
+        this.last.set(key, value);
+      }
+    }
+  }
+
+  run(op: Operation): void {
+    for (const w of op.writes) {
+      writeStored(w.key, w.answer);
+      if (!op.storeOnly) {
+        this.a[w.key] = w.answer;
+        this.last.set(w.key, w.answer);
+      }
+    }
+  }
+}
+
+export function createRegion(): Region {
+  return new Region();
+}

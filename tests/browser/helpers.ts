@@ -1,0 +1,68 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The Ionic page now showing (earlier pages stay in the DOM, hidden). */
+export function screen(page: Page): Locator {
+  return page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Waits until one screen shows, with this navigation title, and no transition runs. */
+export async function waitScreen(page: Page, title?: string): Promise<Locator> {
+  await expect(page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  const current = screen(page);
+  if (title) await expect(current.locator('ion-header ion-title')).toHaveText(title);
+  return current;
+}
+
+/** A fresh start at an address, with these texts already stored. */
+export async function open(page: Page, path: string, stored: Record<string, string> = {}): Promise<Locator> {
+  if (Object.keys(stored).length) {
+    await page.addInitScript((entries) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+    }, stored);
+  }
+  await page.goto(path);
+  return waitScreen(page);
+}
+
+/** The control bound to an answer, on the current screen. */
+export function control(page: Page, key: string): Locator {
+  return screen(page).locator(`[data-answer="${key}"]`);
+}
+
+export async function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+export async function storedMany(page: Page, keys: readonly string[]): Promise<Record<string, string | null>> {
+  return page.evaluate((ks) => Object.fromEntries(ks.map((k) => [k, localStorage.getItem(k)])), keys);
+}
+
+export async function store(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.evaluate((e) => {
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+  }, entries);
+}
+
+/** Taps a toggle or checkbox and waits until it shows the new state. */
+export async function flip(page: Page, key: string): Promise<void> {
+  const el = control(page, key);
+  const before = await el.evaluate((e) => (e as HTMLInputElement).checked);
+  await el.click();
+  await expect.poll(() => el.evaluate((e) => (e as HTMLInputElement).checked)).toBe(!before);
+}
+
+export async function isOn(page: Page, key: string): Promise<boolean> {
+  return control(page, key).evaluate((e) => (e as HTMLInputElement).checked);
+}
+
+export async function openMenu(page: Page): Promise<Locator> {
+  const menu = page.locator('ion-menu');
+  const visible = await page.evaluate(() => window.innerWidth >= 800);
+  if (!visible) {
+    await screen(page).locator('ion-menu-button').click();
+    await expect(menu).toHaveClass(/show-menu/);
+  }
+  return menu;
+}
