@@ -30,6 +30,15 @@ export function myGoBack(): void {
   if (ionRouter?.canGoBack()) ionRouter.back();
 }
 
+/** Android's back key: one screen back; at the root of a history it leaves the app. */
+export function hardwareBack(): 'back' | 'exit' {
+  if (ionRouter?.canGoBack()) {
+    ionRouter.back();
+    return 'back';
+  }
+  return 'exit';
+}
+
 const noAnimation = () => createAnimation().duration(0);
 
 /** A side-menu choice: the screen becomes the root of a new history, not animated. */
