@@ -59,7 +59,7 @@ const VIGILAR = 'Vigilar la glucemia\nValorar reducir la dosis de la sulfonilure
 const SU_ADITIVA = 'Efecto hipoglucemiante aditivo';
 const SU_REDUCIR = 'Valorar reducir la dosis de la sulfonilurea al iniciar la asociación\nVigilar la glucemia';
 const METF_RENAL =
-  'Competencia por la secreción tubular renal de la metformina (transportadores de cationes orgánicos)';
+  'Inhibición de la secreción tubular renal de la metformina (transportadores de cationes orgánicos)';
 const METF_NIVELES = 'Aumento de los niveles plasmáticos de metformina';
 const METF_MANEJO = 'Vigilar la tolerancia y la función renal\nValorar reducir la dosis de metformina';
 const SAXA_3A4 = 'Aumento de los niveles plasmáticos de saxagliptina';
@@ -99,8 +99,8 @@ const ROWS: readonly Row[] = [
   [13, 1, 'IECA', 'Leve', 'Aumento de la sensibilidad a la insulina',
     'Mayor riesgo de hipoglucemia, sobre todo al inicio del tratamiento', 'Vigilar la glucemia al iniciar el IECA'],
   [14, 1, 'Alcohol', 'Alta',
-    'Inhibición de la gluconeogénesis hepática\nReacción tipo disulfiram (sobre todo con clorpropamida)',
-    'Hipoglucemias graves y prolongadas',
+    'Inhibición de la gluconeogénesis hepática',
+    'Hipoglucemias graves y prolongadas\nReacción tipo disulfiram (sobre todo con clorpropamida)',
     'Evitar el consumo de alcohol, sobre todo en ayunas\nInformar al paciente del riesgo de hipoglucemia'],
   [15, 1, 'Sales de magnesio', 'Incierta', 'Aumento de la velocidad de absorción de la sulfonilurea al subir el pH gástrico',
     'Efecto hipoglucemiante más precoz', 'Tomar el antidiabético al menos 1 h antes de las sales de magnesio'],
@@ -153,7 +153,7 @@ const ROWS: readonly Row[] = [
     'Posible aumento de los niveles plasmáticos de la glitazona', 'Vigilar la glucemia'],
   [35, 3, 'Insulina', 'Alta', 'Retención de sodio y agua aditiva\nEfecto hipoglucemiante aditivo',
     'Mayor riesgo de edemas e insuficiencia cardiaca\nMayor riesgo de hipoglucemia',
-    'Vigilar peso, edemas y signos de insuficiencia cardiaca; retirar la glitazona si aparecen\nValorar reducir la dosis de insulina'],
+    'Vigilar peso, edemas y signos de insuficiencia cardiaca\nRetirar la glitazona si empeora la situación cardiaca\nValorar reducir la dosis de insulina'],
   [36, 3, 'AINE', 'Alta', 'Retención de sodio y agua aditiva',
     'Edemas\nRiesgo de insuficiencia cardiaca y de deterioro de la función renal',
     'Evitar la asociación en lo posible\nVigilar peso, edemas y función renal'],
@@ -164,13 +164,13 @@ const ROWS: readonly Row[] = [
     'Evitar la rosiglitazona en pacientes tratados con nitratos\nVigilar la clínica de cardiopatía isquémica'],
   // 4 iDPP-4
   [39, 4, 'Ketoconazol', 'Moderada', 'Inhibición de CYP_{3A4} y de la glicoproteína P', SAXA_3A4, SAXA_MANEJO],
-  [40, 4, 'Diltiazem', 'Moderada', 'Inhibición de CYP_{3A4}', SAXA_3A4, SAXA_MANEJO],
+  [40, 4, 'Diltiazem', 'Moderada', 'Inhibición de CYP_{3A4}', SAXA_3A4, 'Vigilar la glucemia y la tolerancia'],
   [41, 4, 'Atazanavir', 'Moderada', 'Inhibición de CYP_{3A4}', SAXA_3A4, SAXA_MANEJO],
   [42, 4, 'Ritonavir', 'Moderada', 'Inhibición de CYP_{3A4} y de la glicoproteína P', SAXA_3A4, SAXA_MANEJO],
   [43, 4, 'Claritromicina', 'Moderada', 'Inhibición de CYP_{3A4}', SAXA_3A4, SAXA_MANEJO],
   [44, 4, 'Rifampicina', 'Moderada', 'Inducción de CYP_{3A4} y de la glicoproteína P',
     'Disminución de los niveles plasmáticos de saxagliptina y linagliptina\nPosible pérdida de eficacia',
-    'Vigilar el control glucémico\nValorar otra alternativa si la asociación es prolongada'],
+    'Vigilar el control glucémico\nValorar otro antidiabético si la asociación es prolongada'],
   [45, 4, 'IECA', 'Incierta', 'Menor degradación de bradicinina y sustancia P', 'Mayor riesgo de angioedema',
     'Informar al paciente\nSuspender el tratamiento ante signos de angioedema'],
   // 5 Glinidas
@@ -179,7 +179,7 @@ const ROWS: readonly Row[] = [
   [47, 5, 'Rifampicina', 'Moderada', 'Inducción de CYP_{3A4} y CYP_{2C8}',
     'Disminución de los niveles plasmáticos\nPérdida de control glucémico',
     'Vigilar la glucemia y ajustar la dosis durante el tratamiento\nReajustar en las semanas siguientes a su retirada'],
-  [48, 5, 'Ketoconazol', 'Leve', 'Inhibición de CYP_{3A4}', 'Aumento moderado de los niveles plasmáticos',
+  [48, 5, 'Ketoconazol', 'Leve', 'Inhibición de CYP_{3A4}', 'Aumento leve de los niveles plasmáticos',
     'Vigilar la glucemia'],
   [49, 5, 'Ciclosporina', 'Moderada', 'Inhibición de OATP_{1B1} y de CYP_{3A4}', HIPO,
     'Vigilar estrechamente la glucemia\nValorar reducir la dosis de repaglinida'],

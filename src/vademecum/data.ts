@@ -49,7 +49,7 @@ export const VADEMECUM: readonly VademecumEntry[] = [
       '**AMARYL 2 mg comprimidos**',
       '**Composición:** glimepirida 2 mg por comprimido',
       REDUCIDA,
-      'Otras presentaciones: AMARYL 1 mg y 4 mg comprimidos',
+      'Otras presentaciones: AMARYL 4 mg comprimidos',
     ),
     enlace: productPath('amaryl', 4933),
   },
