@@ -5,7 +5,7 @@ test.use({ serviceWorkers: 'allow' });
 
 const DEEP = [
   ['/menu/calculadoras/Diagnostico/figura-1-2', 'Diagnóstico. Gestión integral'],
-  ['/menu/calculadoras/objetivos/figura2-6', 'Objetivos y control global'],
+  ['/menu/calculadoras/objetivos/figura2-6', 'Objetivo y control global'],
   ['/menu/calculadoras/03/fig_3_4/01', 'Tratamiento antidiabético'],
   ['/menu/calculadoras/IC_cronica/ICFEr/INRA', 'Situaciones especiales'],
   ['/menu/calculadoras/04/interacciones/detalle/1/1', null],

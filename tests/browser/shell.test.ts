@@ -42,7 +42,7 @@ test('a side-menu choice from a deep screen starts a new history without animati
 test('the chooser keeps itself in the history', async ({ page }) => {
   await open(page, '/menu/calculadoras');
   await screen(page).getByRole('button', { name: 'Objetivos y control global' }).click();
-  const s = await waitScreen(page, 'Objetivos y control global');
+  const s = await waitScreen(page, 'Objetivo y control global');
   await s.locator('ion-back-button').click();
   await waitScreen(page, 'Módulos');
 });

@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { open, screen } from './helpers';
 
-const SITE = (process.env.VITE_DRUG_SITE_URL ?? 'https://cima.aemps.es').replace(/\/+$/, '');
-const SITE_NAME = process.env.VITE_DRUG_SITE_NAME ?? 'CIMA';
+const SITE = (process.env.VITE_DRUG_SITE_URL ?? 'https://www.vademecum.es').replace(/\/+$/, '');
+const SITE_NAME = process.env.VITE_DRUG_SITE_NAME ?? 'Vademecum.es';
 
 /**
  * Opens the window as a "Vademecum" row does. Those rows live on screens of other
