@@ -87,6 +87,29 @@ test.describe('step 4: sacubitril/valsartan', () => {
     await expect(control(page, 'diureticos')).toBeVisible();
   });
 
+  test('the start-dose window keeps its questions between openings; a contraindication leaves for step 5 storing nothing', async ({
+    page,
+  }) => {
+    await open(page, STEP[4]);
+    await entry(page, 'Dosis de inicio y Titulación');
+    const win = modal(page, 'Dosis de inicio y Titulación sacubitrilo/valsartan');
+    await button(win.locator('[data-question="1"]'), 'NO').click();
+    await button(win.locator('[data-question="2"]'), 'NO').click();
+    await win.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(win).toBeHidden();
+    await entry(page, 'Dosis de inicio y Titulación');
+    await expect(button(win.locator('[data-question="3"]'), 'SÍ')).toBeVisible();
+
+
+    await open(page, STEP[4]);
+    await entry(page, 'Dosis de inicio y Titulación');
+    await button(win.locator('[data-question="1"]'), 'SÍ').click();
+    await expect(win).toBeHidden();
+    await waitScreen(page);
+    await expect(title(page)).toHaveText('Añadir Ivabradina');
+    expect(await storedMany(page, ['sacubitrilo1', 'sacubitrilo2'])).toEqual({ sacubitrilo1: null, sacubitrilo2: null });
+  });
+
   test('the start-dose window on a visit with regimen 2 stored shows only the "NO" buttons and regimen 2 on', async ({ page }) => {
     await open(page, STEP[4], { sacubitrilo2: 'true' });
     await entry(page, 'Dosis de inicio y Titulación');
