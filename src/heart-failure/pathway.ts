@@ -30,7 +30,7 @@ export interface StepScreen {
 
 const ref = (label: string, refKey: string): Entry => ({ kind: 'ref', label, refKey });
 const titration = (label: string, to: TitrationState): Entry => ({ kind: 'titration', label, to });
-const window = (label: string, w: StepWindow): Entry => ({ kind: 'window', label, window: w });
+const windowEntry = (label: string, w: StepWindow): Entry => ({ kind: 'window', label, window: w });
 
 const PERSISTE = '¿Persiste sintomático y FE ≤35%?';
 const SACUBITRILO_TITLE = 'Sacubitrilo/valsartán para reemplazar IECA';
@@ -80,7 +80,7 @@ export const stepScreens: Readonly<Record<StepState, StepScreen>> = {
     title: ['Añadir ', { text: 'ARM', legend: ['h', 'j'] }],
     card: {
       heading: 'ARM',
-      entries: [ref('Recomendaciones de uso de ARM en ICFEr', 'ctabla-2-11'), window('Titulación ARM', 'arm')],
+      entries: [ref('Recomendaciones de uso de ARM en ICFEr', 'ctabla-2-11'), windowEntry('Titulación ARM', 'arm')],
     },
     question: ['Tratamiento con ARM', PERSISTE],
   },
@@ -90,7 +90,7 @@ export const stepScreens: Readonly<Record<StepState, StepScreen>> = {
       heading: 'Sacubitrilo/valsartán',
       entries: [
         ref('Recomendaciones de uso de sacubitrilo/valsartan en ICFEr', 'ctabla-2-21'),
-        window('Dosis de inicio y Titulación', 'start-dose'),
+        windowEntry('Dosis de inicio y Titulación', 'start-dose'),
         ref('Manejo de la hipotensión arterial', 'ctabla-2-22-1'),
         ref('Manejo de la hiperpotasemia', 'ctabla-2-22-2'),
         ref('Contraindicaciones para el uso de sacubitrilo/valsartan', 'ctabla-2-23'),
@@ -104,7 +104,7 @@ export const stepScreens: Readonly<Record<StepState, StepScreen>> = {
       heading: 'Ivabradina',
       entries: [
         ref('Recomendaciones de uso de ivabradina en ICFEr', 'ctabla-2-17'),
-        window('Titulación ivabradina', 'ivabradina'),
+        windowEntry('Titulación ivabradina', 'ivabradina'),
       ],
     },
     question: ['El paciente sigue "sintomático con FE≤35%" con "RS y FC ≥70 lpm"'],
@@ -115,7 +115,7 @@ export const stepScreens: Readonly<Record<StepState, StepScreen>> = {
       heading: 'Consultas',
       entries: [
         ref('Recomendaciones para el implante de una TRC en pacientes con insuficiencia cardiaca', 'ctabla-2-27'),
-        window('Recomendaciones de la TRC en ICFEr', 'crt'),
+        windowEntry('Recomendaciones de la TRC en ICFEr', 'crt'),
       ],
     },
     note: { heading: 'Importante', text: 'INRA, ivabradina y TRC pueden ser combinados si están indicados.' },
