@@ -54,7 +54,7 @@ export const legendRows: Readonly<Record<LegendCode, string>> = {
     '**DAI:**',
     `1. Prevención secundaria: se recomienda en pacientes que se han recuperado de una arritmia ventricular con inestabilidad hemodinámica y tienen una esperanza de vida superior a 1 año en buena clase funcional (clase de recomendación I, nivel de evidencia A; ${ESC}).`,
     `2. Prevención primaria: se recomienda en pacientes con síntomas de insuficiencia cardiaca (CF NYHA II-III) y FEVI ≤35% a pesar de al menos 3 meses de tratamiento médico óptimo, con una esperanza de vida sustancialmente superior a 1 año en buena clase funcional: con cardiopatía isquémica, salvo infarto de miocardio en los 40 días previos (clase de recomendación I, nivel de evidencia A), y con miocardiopatía dilatada (clase de recomendación I, nivel de evidencia B; ${ESC}).`,
-    '3. No se recomienda en pacientes en CF NYHA IV.',
+    `3. No se recomienda en pacientes en CF NYHA IV con síntomas graves refractarios al tratamiento farmacológico, salvo que sean candidatos a TRC, a un DAVI o a trasplante cardiaco (clase de recomendación III, nivel de evidencia C; ${ESC}).`,
   ].join('\n'),
   1: '**Dosis baja de IECA:**\nEnalapril 10 mg al día o equivalente.',
   2: '**Dosis baja de ARA II:**\nValsartan 160 mg al día o equivalente.',
