@@ -9,9 +9,9 @@ let navigateBack: (() => void) | null = null;
 let activeContent: HTMLIonContentElement | null = null;
 
 /** Bound once by the app root, where the Ionic router can be injected. */
-export function bindNavigation(router: UseIonRouterResult, back?: () => void): void {
+export function bindNavigation(router: UseIonRouterResult, back: () => void): void {
   ionRouter = router;
-  navigateBack = back ?? null;
+  navigateBack = back;
 }
 
 /** Set by the page frame of the screen that is entering. */
@@ -30,19 +30,15 @@ export function goToPath(path: string): void {
 
 /** Back one screen; nothing at the root of a history. */
 export function myGoBack(): void {
-  if (!ionRouter?.canGoBack()) return;
   // `ionRouter.back()` loses the returned-to screen's back button; Ionic's back button path keeps it.
-  if (navigateBack) navigateBack();
-  else ionRouter.back();
+  if (ionRouter?.canGoBack()) navigateBack?.();
 }
 
 /** Android's back key: one screen back; at the root of a history it leaves the app. */
 export function hardwareBack(): 'back' | 'exit' {
-  if (ionRouter?.canGoBack()) {
-    ionRouter.back();
-    return 'back';
-  }
-  return 'exit';
+  if (!ionRouter?.canGoBack()) return 'exit';
+  navigateBack?.();
+  return 'back';
 }
 
 const noAnimation = () => createAnimation().duration(0);
