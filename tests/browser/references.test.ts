@@ -120,9 +120,20 @@ test('the picture zooms in but never below its fitted width', async ({ page }) =
   for (let i = 0; i < 30; i++) await page.mouse.wheel(0, -400);
   await expect.poll(scale).toBeGreaterThan(2);
   expect(await scale()).toBeLessThanOrEqual(5.001);
+  // zoomed in, a one-finger drag pans the picture instead of scrolling the window
+  expect(await img.evaluate((el) => el.style.touchAction)).toBe('none');
   for (let i = 0; i < 40; i++) await page.mouse.wheel(0, 400);
   await expect.poll(scale).toBeLessThan(1.001);
   expect(await scale()).toBeGreaterThanOrEqual(0.999);
+  expect(await img.evaluate((el) => el.style.touchAction)).toBe('pan-y');
+
+  // a reference opened again starts fitted, not as it was left
+  for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -400);
+  await expect.poll(scale).toBeGreaterThan(1.5);
+  await continuar(page);
+  await openEntry(page, 'Clasificación de la diabetes mellitus');
+  await expect(shownTitle(page)).toHaveAttribute('data-ref-key', 'tabla-1-2');
+  await expect.poll(scale).toBeLessThan(1.001);
 });
 
 for (const [width, height] of [
@@ -164,4 +175,37 @@ test('closing leaves the screen and the history as they were', async ({ page }) 
   await screen(page).locator('ion-back-button').click();
   await waitScreen(page);
   await expect(screen(page).getByText('Gestión integral de la diabetes y autocuidado')).toBeVisible();
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a pinch zooms the picture in, and squeezing stops at the fitted width', async ({ page, context }) => {
+    await open(page, CHOOSER);
+    await screen(page).locator('.reference-entry', { hasText: 'Clasificación de la diabetes mellitus' }).tap();
+    await expect(modal(page)).toBeVisible();
+    const img = picture(page);
+    await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);
+    const box = (await modal(page).locator('.zoom-area').boundingBox())!;
+    const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+    const cdp = await context.newCDPSession(page);
+    const fingers = (apart: number) => [
+      { x: cx - apart, y: cy, id: 1 },
+      { x: cx + apart, y: cy, id: 2 },
+    ];
+    async function pinch(from: number, to: number) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+      for (let i = 1; i <= 10; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(from + ((to - from) * i) / 10) });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+    const scale = () => img.evaluate((el) => Number(/scale\(([\d.]+)\)/.exec(el.style.transform)?.[1] ?? 1));
+    await pinch(20, 120);
+    await expect.poll(scale).toBeGreaterThan(1.3);
+    await pinch(120, 10);
+    await pinch(120, 10);
+    await expect.poll(scale).toBeLessThan(1.001);
+    expect(await scale()).toBeGreaterThanOrEqual(0.999);
+  });
 });
