@@ -12,11 +12,12 @@ const SIZE = 240;
 function silhouette(label) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 240 240">
   <rect width="240" height="240" fill="#e6e6e6"/>
-  <circle cx="120" cy="88" r="44" fill="#a8a8a8"/>
-  <path d="M36 240 C36 168 76 142 120 142 C164 142 204 168 204 240 Z" fill="#a8a8a8"/>
-  <rect x="0" y="196" width="240" height="44" fill="#ffffff" fill-opacity="0.85"/>
-  <text x="120" y="216" text-anchor="middle" font-size="17" fill="#333333">Retrato pendiente</text>
-  <text x="120" y="234" text-anchor="middle" font-size="13" fill="#555555">${label}</text>
+  <circle cx="120" cy="70" r="38" fill="#a8a8a8"/>
+  <path d="M44 240 C44 176 80 120 120 120 C160 120 196 176 196 240 Z" fill="#a8a8a8"/>
+  <rect x="0" y="150" width="240" height="90" fill="#ffffff" fill-opacity="0.9"/>
+  <text x="120" y="184" text-anchor="middle" font-size="30" font-weight="bold" fill="#333333">RETRATO</text>
+  <text x="120" y="216" text-anchor="middle" font-size="30" font-weight="bold" fill="#333333">PENDIENTE</text>
+  <text x="120" y="234" text-anchor="middle" font-size="14" fill="#555555">${label}</text>
 </svg>`;
 }
 

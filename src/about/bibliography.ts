@@ -49,7 +49,7 @@ const diagnosis: readonly Reference[] = [
   {
     authors: 'World Health Organization',
     title: 'Use of glycated haemoglobin (HbA1c) in the diagnosis of diabetes mellitus: abbreviated report of a WHO consultation',
-    place: 'Ginebra', publisher: 'World Health Organization', year: 2011,
+    place: 'Geneva', publisher: 'World Health Organization', year: 2011,
   },
   {
     authors: 'International Expert Committee',

@@ -59,7 +59,10 @@ describe('people and texts', () => {
     expect(AUTHORS.map((p) => p.photo)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `img/doctores/0${n}.png`));
     for (const p of [...DIRECTORS, ...AUTHORS]) {
       if (p.pending) expect(displayName(p)).toMatch(/\(pendiente\)$/);
-      else expect(p.honorific).toMatch(/^Dra?\.$/);
+      else {
+        expect(p.honorific).toMatch(/^Dra?\.$/);
+        expect(`${p.name} ${p.department} ${p.city}`).not.toContain('pendiente');
+      }
     }
   });
 
