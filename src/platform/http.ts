@@ -5,6 +5,7 @@ export type HttpAnswer = { readonly status: number; readonly body: string } | nu
 
 export type PostText = (url: string, body: string) => Promise<HttpAnswer>;
 
+const DEFAULT_TIMEOUT_MS = 30_000;
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** Only https, or plain http to this machine (a local test service). */
@@ -33,7 +34,9 @@ export async function postText(
 ): Promise<HttpAnswer> {
   if (!isAllowedAddress(url)) return null;
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), timeoutMs);
+  // a mistyped setting must not turn into no limit, nor into an instant failure
+  const limit = Number.isFinite(timeoutMs) && timeoutMs > 0 ? timeoutMs : DEFAULT_TIMEOUT_MS;
+  const timer = setTimeout(() => abort.abort(), limit);
   try {
     const res = await fetch(url, {
       method: 'POST',
