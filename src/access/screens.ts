@@ -1,3 +1,6 @@
 import type { ScreenMap } from '@/shell/screen-map';
 
-export const screens: ScreenMap = {};
+// `login` never shows (its route forwards to the home screen); `cerrar` shows the forms.
+export const screens: ScreenMap = {
+  cerrar: () => import('./AccessScreen.vue'),
+};

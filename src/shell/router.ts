@@ -56,7 +56,9 @@ export function routes(): RouteRecordRaw[] {
     { path: '/', redirect: HOME },
     // `login` forwards to the home screen; `cerrar` shares its path and is entered by name only.
     { name: 'login', path: '/login', redirect: HOME },
-    ...top.map((s) => record(s, s.path)),
+    // Ionic finds a page by its address, so `cerrar` cannot share `/login` with the
+    // forward of `login`: it answers `/login/` only (strict), and is still entered by name.
+    ...top.map((s) => (s.name === 'cerrar' ? { ...record(s, `${s.path}/`), strict: true } : record(s, s.path))),
     { ...record(menu, menu.path), children } as RouteRecordRaw,
     { path: '/:pathMatch(.*)*', redirect: HOME },
   ];

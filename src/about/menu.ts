@@ -1,0 +1,16 @@
+/** Rows of the about menu, in order: a state to go to, or the outside terms page. */
+export type AboutMenuRow =
+  | { readonly label: string; readonly to: string }
+  | { readonly label: string; readonly link: 'terms' };
+
+export const ABOUT_MENU: readonly AboutMenuRow[] = [
+  { label: 'Prólogo', to: 'menu.prologo' },
+  { label: 'Directores', to: 'menu.directores' },
+  { label: 'Autores', to: 'menu.autores' },
+  { label: 'Bibliografía', to: 'menu.bibliografia' },
+  { label: 'Aviso legal', link: 'terms' },
+  { label: 'Créditos', to: 'menu.creditos' },
+  { label: 'Disclaimer', to: 'menu.disclaimer' },
+];
+
+export const ABOUT_TITLE = 'Acerca de Veltria';
