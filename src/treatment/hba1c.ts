@@ -67,13 +67,11 @@ export interface BandColumn {
 }
 
 export interface BandScreen {
-  readonly variant: 'Debut' | 'Seguimiento';
   readonly columns: readonly BandColumn[];
   readonly optionsState: string;
 }
 
 export const DEBUT_BAND_SCREEN: BandScreen = {
-  variant: 'Debut',
   optionsState: 'menu.03-02-1',
   columns: [
     { key: 'HbA_1', label: '6,5-8,5', ops: [operations.figura_3_1_01, operations.figura_3_1_reset] },
@@ -83,7 +81,6 @@ export const DEBUT_BAND_SCREEN: BandScreen = {
 };
 
 export const FOLLOW_UP_BAND_SCREEN: BandScreen = {
-  variant: 'Seguimiento',
   optionsState: 'menu.03-03-seg-2',
   columns: [
     { key: 'HbAs_1', label: '6,5-6,9', ops: [operations.figura_3_1s_01] },
@@ -216,14 +213,6 @@ export const FOLLOW_UP_GRID: readonly GridBlock[] = [
     ],
   },
 ];
-
-export interface OptionScreen {
-  readonly variant: 'Debut' | 'Seguimiento';
-  readonly grid: readonly GridBlock[];
-}
-
-export const DEBUT_OPTION_SCREEN: OptionScreen = { variant: 'Debut', grid: DEBUT_GRID };
-export const FOLLOW_UP_OPTION_SCREEN: OptionScreen = { variant: 'Seguimiento', grid: FOLLOW_UP_GRID };
 
 /** The blocks of the bands that are on. */
 export const shownBlocks = (grid: readonly GridBlock[], a: Answers): GridBlock[] => grid.filter((b) => a[b.band] === 'yes');

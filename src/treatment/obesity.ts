@@ -84,9 +84,10 @@ export const TEXTS = {
   medidas: 'Medidas higiénico-dietéticas:',
   medidasBand: 'Asesoramiento médico/dietético, programa web/remoto, programa multidisciplinario estructurado',
   medico: 'Tratamiento médico (IMC ≥ 27):',
+  /** Formatted-text notation. */
   medicoBand:
-    'Individualizar la atención y elegir uno de estos fármacos según su eficacia, su seguridad y el perfil clínico del paciente: ' +
-    'fentermina, orlistat, lorcaserina, fentermina/topiramato LP, naltrexona/ bupropión, liraglutida 3 mg',
+    'Individualizar la atención y elegir uno de estos fármacos según su eficacia, su seguridad y el perfil clínico del paciente:\n' +
+    ['fentermina', 'orlistat', 'lorcaserina', 'fentermina/topiramato LP', 'naltrexona/ bupropión', 'liraglutida 3 mg'].map((d) => `• ${d}`).join('\n'),
   quirurgico: 'Tratamiento quirúrgico (IMC ≥ 35):',
   quirurgicoBand: 'Cerclaje gástrico, gastrectomía en manga o cirugía de derivación gástrica',
   etapa3:
