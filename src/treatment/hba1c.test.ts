@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { emptyAnswers, type AnswerKey, type Answers } from '@/store/catalogue';
 import { apply, change, type Operation } from '@/store/operations';
+import { f3_1_reset } from '@/shell/controllers';
 import {
   DEBUT_BAND_SCREEN,
   DEBUT_GRID,
@@ -92,9 +93,10 @@ describe('Debut: band, option, results', () => {
     expect(shownBlocks(DEBUT_GRID, a)).toEqual([]);
   });
 
-  it('the option blanking is store-only: an open screen keeps what it shows', () => {
+  it('the option blanking is store-only and the same as the option screens\' state controller', () => {
     expect(operations.figura_3_1_reset.storeOnly).toBe(true);
     expect(operations.figura_3_1_reset.writes.map((w) => w.key)).toEqual(OPTION_KEYS);
+    expect(f3_1_reset).toEqual(operations.figura_3_1_reset);
   });
 });
 
