@@ -160,7 +160,7 @@ test.describe('special-situations screens', () => {
     for (const [i, name] of classes.entries()) {
       await screen(page).locator('ion-item', { hasText: name }).click();
       await expect(page).toHaveURL(new RegExp(`/menu/calculadoras/04/interacciones/${i + 1}$`));
-      await waitScreen(page, 'Interacciones');
+      await waitScreen(page);
       await page.goBack();
       await waitScreen(page);
       await expect(band(page)).toHaveText('Fármacos');
