@@ -1,18 +1,14 @@
-import { inject, nextTick } from 'vue';
+import { nextTick } from 'vue';
 import { createAnimation, type UseIonRouterResult } from '@ionic/vue';
 
 type Params = Record<string, string>;
 
 let ionRouter: UseIonRouterResult | null = null;
-// The back button's own way back. `ionRouter.back()` makes the screen it returns
-// to forget what pushed it, so that screen loses its back button and its way back.
-let navManager: { handleNavigateBack(): void } | null = null;
 let activeContent: HTMLIonContentElement | null = null;
 
 /** Bound once by the app root, where the Ionic router can be injected. */
 export function bindNavigation(router: UseIonRouterResult): void {
   ionRouter = router;
-  navManager = inject<{ handleNavigateBack(): void } | null>('navManager', null);
 }
 
 /** Set by the page frame of the screen that is entering. */
@@ -31,9 +27,7 @@ export function goToPath(path: string): void {
 
 /** Back one screen; nothing at the root of a history. */
 export function myGoBack(): void {
-  if (!ionRouter?.canGoBack()) return;
-  if (navManager) navManager.handleNavigateBack();
-  else ionRouter.back();
+  if (ionRouter?.canGoBack()) ionRouter.back();
 }
 
 const noAnimation = () => createAnimation().duration(0);
