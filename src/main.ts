@@ -3,7 +3,10 @@ import { IonicVue } from '@ionic/vue';
 import App from './App.vue';
 import { createAppRouter } from './shell/router';
 import { initStorage } from './platform/storage';
-import { applyPhoneSettings } from './platform/device';
+import { applyPhoneSettings, handleHardwareBack } from './platform/device';
+import { registerOfflineCopy } from './platform/updates';
+import { offerUpdate } from './shell/update-prompt';
+import { hardwareBack } from './shell/navigation';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
@@ -21,6 +24,8 @@ async function start() {
   await router.isReady();
   app.mount('#app');
   void applyPhoneSettings();
+  void handleHardwareBack(hardwareBack);
+  void registerOfflineCopy(offerUpdate);
 }
 
 void start();

@@ -9,8 +9,8 @@ function read(name: string, fallback: string): string {
 
 export const settings = {
   /** Drug-reference site: product pages and search, opened in the system browser. */
-  drugSiteUrl: read('VITE_DRUG_SITE_URL', 'https://cima.aemps.es'),
-  drugSiteName: read('VITE_DRUG_SITE_NAME', 'CIMA'),
+  drugSiteUrl: read('VITE_DRUG_SITE_URL', 'https://www.vademecum.es'),
+  drugSiteName: read('VITE_DRUG_SITE_NAME', 'Vademecum.es'),
   /** Sign-in service of the access screen. */
   signinUrl: read('VITE_SIGNIN_URL', 'https://acceso.veltria.example'),
   termsUrl: read('VITE_TERMS_URL', 'https://www.veltria.example/terminos'),

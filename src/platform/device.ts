@@ -1,3 +1,4 @@
+import { App } from '@capacitor/app';
 import { Keyboard } from '@capacitor/keyboard';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { isNative, platformName } from './native';
@@ -17,4 +18,12 @@ export async function applyPhoneSettings(): Promise<void> {
     // not full screen: the on-screen keyboard resizes the page instead of covering it
     await StatusBar.setOverlaysWebView({ overlay: false }).catch(() => {});
   }
+}
+
+/** Android's back key goes back one screen, and leaves the app only at a history root. */
+export async function handleHardwareBack(goBack: () => 'back' | 'exit'): Promise<void> {
+  if (platformName() !== 'android') return;
+  await App.addListener('backButton', () => {
+    if (goBack() === 'exit') void App.exitApp();
+  });
 }

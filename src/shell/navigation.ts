@@ -4,11 +4,14 @@ import { createAnimation, type UseIonRouterResult } from '@ionic/vue';
 type Params = Record<string, string>;
 
 let ionRouter: UseIonRouterResult | null = null;
+/** Ionic's own back (what its back button runs): it keeps the back button of the screen returned to. */
+let navigateBack: (() => void) | null = null;
 let activeContent: HTMLIonContentElement | null = null;
 
 /** Bound once by the app root, where the Ionic router can be injected. */
-export function bindNavigation(router: UseIonRouterResult): void {
+export function bindNavigation(router: UseIonRouterResult, back: () => void): void {
   ionRouter = router;
+  navigateBack = back;
 }
 
 /** Set by the page frame of the screen that is entering. */
@@ -27,7 +30,15 @@ export function goToPath(path: string): void {
 
 /** Back one screen; nothing at the root of a history. */
 export function myGoBack(): void {
-  if (ionRouter?.canGoBack()) ionRouter.back();
+  // `ionRouter.back()` loses the returned-to screen's back button; Ionic's back button path keeps it.
+  if (ionRouter?.canGoBack()) navigateBack?.();
+}
+
+/** Android's back key: one screen back; at the root of a history it leaves the app. */
+export function hardwareBack(): 'back' | 'exit' {
+  if (!ionRouter?.canGoBack()) return 'exit';
+  navigateBack?.();
+  return 'back';
 }
 
 const noAnimation = () => createAnimation().duration(0);

@@ -35,10 +35,14 @@ const placeholder = () => import('./screens/PlaceholderScreen.vue');
 
 export const HOME = '/menu/home';
 
-function record(state: StateRow, path: string): RouteRecordRaw {
+function record(state: StateRow, rawPath: string): RouteRecordRaw {
+  // Addresses reach the matcher percent-encoded (the accented path of module 1);
+  // the plain spelling stays as an alias.
+  const path = encodeURI(rawPath);
   return {
     name: state.name,
     path,
+    ...(path !== rawPath ? { alias: rawPath } : {}),
     component: screens[state.name] ?? placeholder,
     meta: { rebuilt: state.rebuilt, title: state.title, module: state.module },
   };

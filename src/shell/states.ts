@@ -15,7 +15,7 @@ export interface StateRow {
 export type ControllerName = 'loginCtrl' | 'cerrarCtrl' | 'homeCtrl' | 'presentacionCtrl' | 'f3_1_reset' | 'borrar_diureticos_dai';
 
 const M1 = 'Diagnóstico. Gestión integral';
-const M2 = 'Objetivos y control global';
+const M2 = 'Objetivo y control global';
 const M3 = 'Tratamiento antidiabético';
 const M4 = 'Situaciones especiales';
 const ABOUT = 'Acerca de Veltria';

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { STATES } from '@/shell/states';
+import { screens } from './screens';
+import { transitions } from './transitions';
+import { stepScreens, PANEL } from './pathway';
+
+const ours = STATES.map((s) => s.name).filter((n) => /^menu\.(2-icfer|2tabla|2-icfe-)/.test(n));
+
+describe('heart-failure screens', () => {
+  it('gives every state of the pathway a screen, and no other', () => {
+    expect(ours).toHaveLength(27);
+    expect(Object.keys(screens).sort()).toEqual([...ours].sort());
+  });
+
+  it('leads only to states that exist', () => {
+    const names = new Set(STATES.map((s) => s.name));
+    const targets = [
+      ...Object.values(transitions).flatMap((t) => Object.values(t ?? {}).filter((v) => typeof v === 'string')),
+      ...[...Object.values(stepScreens).flatMap((s) => s.card.entries), ...PANEL.flatMap((p) => p.entries)].flatMap((e) =>
+        e.kind === 'titration' ? [e.to] : [],
+      ),
+    ];
+    for (const t of targets) expect(names, t).toContain(t);
+  });
+});

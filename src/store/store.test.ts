@@ -1,0 +1,103 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { decode, encode } from './answers';
+import { ANSWER_KEYS, USER_KEYS, emptyAnswers } from './catalogue';
+import { blank, clear, seq, storeOnly, yesNo, change } from './operations';
+import { createRegion, readStored } from './region';
+import { todoslosDatos } from './clear-all';
+
+beforeEach(() => {
+  localStorage.clear();
+  vi.restoreAllMocks();
+});
+
+describe('stored texts', () => {
+  it.each([
+    ['true', 'yes'],
+    ['false', 'no'],
+    ['', 'unset'],
+    ['a', 'unset'],
+    ['TRUE', 'unset'],
+    [null, 'unset'],
+  ] as const)('%j reads as %s', (text, answer) => {
+    expect(decode(text)).toBe(answer);
+  });
+
+  it('writes only "true", "false" and ""', () => {
+    expect([encode('yes'), encode('no'), encode('unset')]).toEqual(['true', 'false', '']);
+  });
+
+  it('catalogue holds 141 distinct keys and no user key', () => {
+    expect(ANSWER_KEYS).toHaveLength(141);
+    expect(new Set(ANSWER_KEYS).size).toBe(141);
+    for (const k of USER_KEYS) expect(ANSWER_KEYS).not.toContain(k);
+  });
+});
+
+describe('region', () => {
+  it('loads every answer, treating unknown texts as unset', () => {
+    localStorage.setItem('dm_ecv', 'true');
+    localStorage.setItem('ecv_dm', 'false');
+    localStorage.setItem('t1_3_1', 'a');
+    const r = createRegion();
+    expect([r.a.dm_ecv, r.a.ecv_dm, r.a.t1_3_1, r.a.t1_3_2]).toEqual(['yes', 'no', 'unset', 'unset']);
+  });
+
+  it('saves only the answers changed in it, so a later write elsewhere is not put back', () => {
+    const first = createRegion();
+    const second = createRegion();
+    first.set('diureticos', 'yes');
+    first.updateStorage();
+    second.set('dai', 'yes');
+    second.updateStorage();
+    expect(localStorage.getItem('diureticos')).toBe('true');
+    expect(localStorage.getItem('dai')).toBe('true');
+    expect(localStorage.getItem('Furosemida')).toBeNull();
+  });
+
+  it('runs an operation on store and copy in one step; storeOnly leaves the copy', () => {
+    const r = createRegion();
+    r.run(seq(yesNo('fig_2_3_si', 'fig_2_3_no'), clear('f2_6_1')));
+    expect(r.a.fig_2_3_si).toBe('yes');
+    expect(localStorage.getItem('fig_2_3_no')).toBe('false');
+    expect(localStorage.getItem('f2_6_1')).toBe('false');
+    r.run(storeOnly(blank('fig_2_3_si')));
+    expect(localStorage.getItem('fig_2_3_si')).toBe('');
+    expect(r.a.fig_2_3_si).toBe('yes');
+  });
+
+  it('keeps the answer shown when the device refuses a write', () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const r = createRegion();
+    expect(() => {
+      r.set('dm_ecv', 'yes');
+      r.updateStorage();
+      r.run(clear('ecv_dm'));
+    }).not.toThrow();
+    expect(r.a.dm_ecv).toBe('yes');
+    // a later region in the same session still reads what was answered
+    expect(createRegion().a.dm_ecv).toBe('yes');
+    expect(readStored('ecv_dm')).toBe('no');
+  });
+});
+
+describe('clear-all', () => {
+  it('blanks all 141 answers and leaves the signed-in user', () => {
+    for (const k of ANSWER_KEYS) localStorage.setItem(k, 'true');
+    localStorage.setItem('MM_Username', 'u1');
+    localStorage.setItem('MM_id', '7');
+    todoslosDatos();
+    for (const k of ANSWER_KEYS) expect(localStorage.getItem(k)).toBe('');
+    expect(localStorage.getItem('MM_Username')).toBe('u1');
+    expect(localStorage.getItem('MM_id')).toBe('7');
+  });
+});
+
+describe('pure rule helpers', () => {
+  it('change sets the control first, then runs its operations in order', () => {
+    const after = change(emptyAnswers(), 't1_4_1', 'yes', clear('t1_4_2'), clear('t1_4_1'));
+    expect(after.t1_4_1).toBe('no');
+    expect(after.t1_4_2).toBe('no');
+  });
+});

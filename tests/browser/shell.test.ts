@@ -1,0 +1,130 @@
+import { expect, test } from '@playwright/test';
+import { control, flip, open, openMenu, screen, stored, storedMany, waitScreen } from './helpers';
+
+const ANSWER_SAMPLE = ['dm_ecv', 'ecv_dm', 't1_3_9', 'HbA_2', 'trc_1', 'f4_3_8'];
+
+test('a cold start shows the home screen with no back button', async ({ page }) => {
+  const s = await open(page, '/');
+  await expect(page).toHaveURL(/\/menu\/home$/);
+  await expect(s.locator('ion-title')).toHaveText('Veltria');
+  await expect(s.locator('ion-back-button')).toBeHidden();
+  await expect(s.getByRole('img', { name: 'Veltria' })).toBeVisible();
+});
+
+for (const path of ['/login', '/no/existe', '/menu/nada']) {
+  test(`${path} shows the home screen`, async ({ page }) => {
+    const s = await open(page, path);
+    await expect(page).toHaveURL(/\/menu\/home$/);
+    await expect(s.locator('ion-title')).toHaveText('Veltria');
+  });
+}
+
+test('the accented address of module 1 opens its entry screen', async ({ page }) => {
+  const s = await open(page, '/menu/calculadoras/Diagnóstico_Gestión integral');
+  await expect(s.locator('ion-title')).toHaveText('Diagnóstico. Gestión integral');
+  await expect(s.getByRole('button', { name: 'Diagnóstico de la diabetes' })).toBeVisible();
+});
+
+test('a side-menu choice from a deep screen starts a new history without animation', async ({ page }) => {
+  await open(page, '/menu/home');
+  const menu = await openMenu(page);
+  await menu.getByRole('button', { name: 'Diagnóstico. Gestión integral' }).click();
+  let s = await waitScreen(page, 'Diagnóstico. Gestión integral');
+  await s.getByRole('button', { name: 'Diagnóstico de la diabetes' }).click();
+  s = await waitScreen(page);
+  await expect(s.locator('ion-back-button')).toBeVisible();
+  await (await openMenu(page)).getByRole('button', { name: 'Situaciones especiales' }).click();
+  s = await waitScreen(page, 'Situaciones especiales');
+  await expect(s.locator('ion-back-button')).toBeHidden();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+});
+
+test('the chooser keeps itself in the history', async ({ page }) => {
+  await open(page, '/menu/calculadoras');
+  await screen(page).getByRole('button', { name: 'Objetivos y control global' }).click();
+  const s = await waitScreen(page, 'Objetivo y control global');
+  await s.locator('ion-back-button').click();
+  await waitScreen(page, 'Módulos');
+});
+
+test.describe('at 800 px and wider', () => {
+  test.use({ viewport: { width: 1024, height: 768 } });
+  test('the side menu stays beside the content and the menu button is hidden', async ({ page }) => {
+    const s = await open(page, '/menu/home');
+    await expect(page.getByRole('button', { name: 'Tratamiento antidiabético' })).toBeVisible();
+    await expect(s.locator('ion-menu-button')).toBeHidden();
+  });
+});
+
+test.describe('below 800 px', () => {
+  test.use({ viewport: { width: 799, height: 900 } });
+  test('the side menu is closed and opened by the menu button', async ({ page }) => {
+    const s = await open(page, '/menu/home');
+    await expect(page.getByRole('button', { name: 'Tratamiento antidiabético' })).toBeHidden();
+    await expect(s.locator('ion-menu-button')).toBeVisible();
+  });
+});
+
+test.describe('LIMPIAR DATOS', () => {
+  const seeded = { dm_ecv: 'true', ecv_conocido: 'true', t1_3_9: 'true', HbA_2: 'true', MM_Username: 'medico', MM_id: '42' };
+
+  test('"Cancelar" keeps every answer and the menu open', async ({ page }) => {
+    await open(page, '/menu/calculadoras/Diagnostico/figura-1-2', seeded);
+    await (await openMenu(page)).getByRole('button', { name: 'LIMPIAR DATOS' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Al pulsar en Limpiar se borrarán los datos de la aplicación para comenzar de nuevo ¿Limpiar todos los datos?');
+    await alert.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(alert).toBeHidden();
+    expect(await stored(page, 'dm_ecv')).toBe('true');
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  });
+
+  test('"Limpiar" blanks the answers, keeps the user, shows the chooser; back shows the screen blank', async ({ page }) => {
+    let s = await open(page, '/menu/calculadoras/Diagnostico/figura-1-2', seeded);
+    await expect(control(page, 'ecv_conocido')).toBeVisible();
+    await (await openMenu(page)).getByRole('button', { name: 'LIMPIAR DATOS' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Limpiar' }).click();
+    s = await waitScreen(page, 'Módulos');
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    const after = await storedMany(page, [...ANSWER_SAMPLE, 'ecv_conocido', 'MM_Username', 'MM_id']);
+    for (const k of [...ANSWER_SAMPLE, 'ecv_conocido']) expect(after[k]).toBe('');
+    expect(after.MM_Username).toBe('medico');
+    expect(after.MM_id).toBe('42');
+    await s.locator('ion-back-button').click();
+    s = await waitScreen(page, 'Diagnóstico. Gestión integral');
+    expect(await control(page, 'dm_ecv').evaluate((e) => (e as HTMLInputElement).checked)).toBe(false);
+    await expect(control(page, 'ecv_conocido')).toHaveCount(0);
+  });
+});
+
+test('going back rebuilds a screen with the answers stored since', async ({ page }) => {
+  await open(page, '/menu/calculadoras/Diagnostico/figura-1-2');
+  for (const k of ['ecv_dm', 'dm_desconocido', 'dm_desconocido_1']) await flip(page, k);
+  await screen(page).getByRole('button', { name: 'CONTINUAR' }).click();
+  await waitScreen(page);
+  // a later screen changes an answer of the earlier one
+  await page.evaluate(() => {
+    localStorage.setItem('dm_desconocido_1', 'false');
+    localStorage.setItem('dm_desconocido_2', 'true');
+  });
+  await screen(page).locator('ion-back-button').click();
+  await waitScreen(page, 'Diagnóstico. Gestión integral');
+  await expect.poll(() => control(page, 'dm_desconocido_2').evaluate((e) => (e as HTMLInputElement).checked)).toBe(true);
+  expect(await control(page, 'dm_desconocido_1').evaluate((e) => (e as HTMLInputElement).checked)).toBe(false);
+});
+
+test('a refused write keeps the answer on screen and the screen working', async ({ page }) => {
+  await page.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await open(page, '/menu/calculadoras/Diagnostico/figura-1-2');
+  await flip(page, 'dm_ecv');
+  await expect(control(page, 'ecv_conocido')).toBeVisible();
+  await flip(page, 'ecv_conocido');
+  await expect(screen(page).getByRole('button', { name: 'FINALIZAR' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
