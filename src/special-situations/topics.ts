@@ -1,3 +1,5 @@
+import type { ReferenceKey } from '@/references/table';
+
 // Content of the module's six topic screens. Labels are the guideline's own,
 // spelling included ("meftormina" is how those two rows read).
 
@@ -6,7 +8,7 @@ export const FIGURE_4_3_STATE = 'menu.04-fig-4-3';
 export const NAV_TITLE = 'Situaciones especiales';
 
 export type TopicEntry =
-  | { readonly kind: 'reference'; readonly label: string; readonly refKey: string }
+  | { readonly kind: 'reference'; readonly label: string; readonly refKey: ReferenceKey }
   | {
       readonly kind: 'action';
       readonly label: string;
@@ -29,7 +31,7 @@ export interface Topic {
   readonly continuar: 'entry' | 'back';
 }
 
-const ref = (label: string, refKey: string): TopicEntry => ({ kind: 'reference', label, refKey });
+const ref = (label: string, refKey: ReferenceKey): TopicEntry => ({ kind: 'reference', label, refKey });
 const action = (label: string, to: string, params?: Record<string, string>): TopicEntry =>
   params ? { kind: 'action', label, to, params } : { kind: 'action', label, to };
 

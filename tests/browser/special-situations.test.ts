@@ -122,16 +122,16 @@ test.describe('special-situations screens', () => {
     const viewer = openWindow(page);
     const shownBy = async (entry: Locator) => {
       await entry.click();
-      await expect(viewer).toBeVisible();
-      const text = (await viewer.locator('ion-content').innerText()).trim();
+      const title = viewer.locator('[data-ref-title]');
+      await expect(title).toBeVisible();
+      const shown = [await title.getAttribute('data-ref-key'), await title.innerText()];
       await viewer.getByRole('button', { name: 'Cerrar' }).click();
       await expect(viewer).toHaveCount(0);
-      return text;
+      return shown;
     };
     const first = await shownBy(entries.nth(0));
-    expect(await shownBy(entries.nth(1))).toBe(first);
-    // and the viewer does tell tables apart
-    expect(await shownBy(screen(page).locator('[data-ref="tabla-4-9"]'))).not.toBe(first);
+    expect(first).toEqual(['tabla-4-10', 'Criterios diagnósticos de los fenotipos de la miocardiopatía diabética']);
+    expect(await shownBy(entries.nth(1))).toEqual(first);
   });
 
   test('the heart-failure pathway entry leads to its first step', async ({ page }) => {
@@ -145,6 +145,7 @@ test.describe('special-situations screens', () => {
     await screen(page).getByText('Vademecum', { exact: true }).click();
     const win = openWindow(page);
     await expect(win.locator('ion-title')).toHaveText('Vademecum');
+    await expect(win.locator('ion-card.vademecum-entry')).toHaveCount(23);
     await win.getByRole('button', { name: 'Cerrar' }).click();
     await expect(win).toHaveCount(0);
 
@@ -161,6 +162,7 @@ test.describe('special-situations screens', () => {
       await screen(page).locator('ion-item', { hasText: name }).click();
       await expect(page).toHaveURL(new RegExp(`/menu/calculadoras/04/interacciones/${i + 1}$`));
       await waitScreen(page);
+      await expect(screen(page).locator('h2')).toHaveText(name);
       await page.goBack();
       await waitScreen(page);
       await expect(band(page)).toHaveText('Fármacos');
