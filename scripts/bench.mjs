@@ -1,0 +1,474 @@
+// npm run bench: start-up, size, response and memory budgets of the production build,
+// measured in Debian's Chromium at phone size with a 4x slower CPU. Not part of npm test.
+import { chromium } from '@playwright/test';
+import { execSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { runnerImport } from 'vite';
+
+const root = new URL('..', import.meta.url).pathname;
+const dist = join(root, 'dist');
+const PORT = Number(process.env.PORT ?? 4310);
+const BASE = `http://127.0.0.1:${PORT}`;
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+const SCREEN_RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 9);
+const TOGGLES = Number(process.env.BENCH_TOGGLES ?? 60);
+const THROTTLE = 4;
+const VIEWPORT = { width: 390, height: 844 };
+const FLOOR = '/bench-floor.html';
+
+const BUDGET = {
+  paintRatio: 1.5,
+  tapRatio: 5,
+  firstScreenKb: 150,
+  toggleMedian: 16,
+  toggleP95: 50,
+  screenMs: 150,
+  heapGrowthMb: 2,
+};
+
+function chromiumPath() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // next name
+    }
+  }
+  throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+const median = (xs) => quantile(xs, 0.5);
+function quantile(xs, q) {
+  const s = [...xs].sort((a, b) => a - b);
+  if (!s.length) return NaN;
+  const pos = (s.length - 1) * q;
+  const lo = Math.floor(pos);
+  return s[lo] + (s[Math.min(lo + 1, s.length - 1)] - s[lo]) * (pos - lo);
+}
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+// ---------------------------------------------------------------- build and serve
+
+function build() {
+  if (process.env.BENCH_NO_BUILD) return;
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  if (r.status !== 0) throw new Error('build failed');
+}
+
+/** The floor: a static page with the same bar, heading and logo as the home screen, no script. */
+function writeFloor() {
+  const logo = `data:image/svg+xml;base64,${readFileSync(join(root, 'src/assets/logo.svg')).toString('base64')}`;
+  writeFileSync(
+    join(dist, FLOOR.slice(1)),
+    `<!doctype html><html lang="es"><head><meta charset="UTF-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Veltria</title>
+<style>body{margin:0;font-family:sans-serif}header{background:#11c1f3;height:56px;display:flex;align-items:center;justify-content:center}
+h1{font-size:20px;font-weight:500;margin:0}main{text-align:center;padding-top:12vh}img{width:70%;max-width:360px;height:auto}</style>
+</head><body><header><h1>Veltria</h1></header><main><img src="${logo}" alt="Veltria" width="240" height="80" /></main></body></html>`,
+  );
+}
+
+async function serve() {
+  const child = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], {
+    cwd: root,
+    detached: true,
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  let err = '';
+  child.stderr.on('data', (d) => (err += d));
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${BASE}${FLOOR}`)).ok) return child;
+    } catch {
+      // not up yet
+    }
+    if (child.exitCode !== null) break;
+    await sleep(200);
+  }
+  stopServer(child);
+  throw new Error(`vite preview did not start on port ${PORT}: ${err}`);
+}
+
+function stopServer(child) {
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+// ---------------------------------------------------------------- in-page probes
+
+/** Installed before any page script: records when things first show, frame by frame. */
+function probe() {
+  const shown = (el) => {
+    if (!el || !el.isConnected) return false;
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+  };
+  const b = { firstPaint: 0, menuShown: 0, shown, waiter: null };
+  window.__bench = b;
+  const heading = () =>
+    [...document.querySelectorAll('ion-title, h1, [data-shell-title]')].some((el) => el.textContent.trim() === 'Veltria' && shown(el));
+  const logo = () => [...document.querySelectorAll('img[alt="Veltria"]')].some((img) => img.complete && img.naturalWidth > 0 && shown(img));
+  const menu = () => [...document.querySelectorAll('ion-menu.show-menu')].some((m) => shown(m));
+  const frame = () => {
+    const now = performance.now();
+    if (!b.firstPaint && heading() && logo()) b.firstPaint = now;
+    if (!b.menuShown && b.firstPaint && menu()) b.menuShown = now;
+    if (b.waiter) {
+      const w = b.waiter;
+      if (w.start && w.done()) {
+        b.waiter = null;
+        w.resolve(now - w.start);
+      }
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  // the input's own time stamp starts each timed interaction
+  for (const type of ['pointerdown', 'touchstart', 'mousedown', 'click']) {
+    addEventListener(type, (e) => {
+      if (b.waiter && !b.waiter.start) b.waiter.start = e.timeStamp;
+    }, { capture: true, passive: true });
+  }
+  b.arm = (done) =>
+    new Promise((resolve) => {
+      b.waiter = { start: 0, done, resolve };
+    });
+  b.page = () => {
+    const pages = document.querySelectorAll('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)');
+    return pages[pages.length - 1] ?? null;
+  };
+}
+
+async function newPage(browser, { throttle = true } = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, locale: 'es-ES', serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await page.addInitScript(probe);
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  return { context, page, cdp, errors };
+}
+
+async function waitScreen(page) {
+  await page.waitForFunction(
+    () => {
+      const pages = document.querySelectorAll('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)');
+      return pages.length === 1 && !pages[0].classList.contains('ion-page-invisible') && pages[0].querySelector('ion-title')?.textContent.trim();
+    },
+    null,
+    { timeout: 30_000 },
+  );
+}
+
+async function tapCentre(page, locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+// ---------------------------------------------------------------- measurements
+
+async function coldStart(browser) {
+  const floor = [];
+  const paint = [];
+  const tap = [];
+  for (let i = 0; i < RUNS; i++) {
+    {
+      const { context, page } = await newPage(browser);
+      await page.goto(BASE + FLOOR, { waitUntil: 'commit' });
+      await page.waitForFunction(() => window.__bench.firstPaint, null, { polling: 'raf', timeout: 30_000 });
+      floor.push(await page.evaluate(() => window.__bench.firstPaint));
+      await context.close();
+    }
+    {
+      const { context, page, errors } = await newPage(browser);
+      await page.goto(`${BASE}/menu/home`, { waitUntil: 'commit' });
+      await page.waitForFunction(() => window.__bench.firstPaint, null, { polling: 'raf', timeout: 30_000 });
+      paint.push(await page.evaluate(() => window.__bench.firstPaint));
+      // tap the menu button as a physician would, again until the app answers
+      const deadline = Date.now() + 30_000;
+      for (;;) {
+        const at = await page.evaluate(() => {
+          const b = window.__bench;
+          if (b.menuShown) return null;
+          const btn = [...document.querySelectorAll('ion-menu-button, [data-shell-menu]')].find((el) => b.shown(el));
+          if (!btn) return { wait: true };
+          const r = btn.getBoundingClientRect();
+          return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+        });
+        if (!at) break;
+        if (Date.now() > deadline) throw new Error(`the menu never opened: ${errors.join('; ')}`);
+        if (!at.wait) await page.touchscreen.tap(at.x, at.y);
+        await sleep(40);
+      }
+      tap.push(await page.evaluate(() => window.__bench.menuShown));
+      if (errors.length) throw new Error(`errors on the home screen: ${errors.join('; ')}`);
+      await context.close();
+    }
+  }
+  return { floor, paint, tap };
+}
+
+function gzipKb(file) {
+  return gzipSync(readFileSync(file), { level: 9 }).length / 1024;
+}
+
+function listFiles(dir) {
+  return readdirSync(dir).flatMap((f) => {
+    const p = join(dir, f);
+    return statSync(p).isDirectory() ? listFiles(p) : [p];
+  });
+}
+
+async function bytes(browser) {
+  const { context, page } = await newPage(browser, { throttle: false });
+  const urls = new Set();
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.origin === BASE && /\.(js|css)$/.test(u.pathname)) urls.add(u.pathname);
+  });
+  await page.goto(`${BASE}/menu/home`, { waitUntil: 'networkidle' });
+  await waitScreen(page);
+  await sleep(500);
+  await context.close();
+  const first = { js: 0, css: 0, files: [] };
+  for (const u of urls) {
+    const kb = gzipKb(join(dist, u));
+    first[u.endsWith('.css') ? 'css' : 'js'] += kb;
+    first.files.push([u, kb]);
+  }
+  const all = { js: 0, css: 0 };
+  for (const f of listFiles(dist)) {
+    if (f.endsWith('.css')) all.css += gzipKb(f);
+    else if (f.endsWith('.js')) all.js += gzipKb(f);
+  }
+  return { first, all };
+}
+
+async function toggles(browser) {
+  const { context, page, errors } = await newPage(browser);
+  await page.goto(`${BASE}/menu/calculadoras/Diagnostico/figura-1-2`);
+  await waitScreen(page);
+  await sleep(300);
+  const screen = page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)').last();
+  // each tap turns one side on and clears the other: a card appears every time
+  const sides = [
+    { toggle: screen.locator('ion-toggle[data-answer="dm_ecv"]'), card: 'dm-ecv' },
+    { toggle: screen.locator('ion-toggle[data-answer="ecv_dm"]'), card: 'ecv-dm' },
+  ];
+  const times = [];
+  for (let i = 0; i < TOGGLES + 4; i++) {
+    const side = sides[i % 2];
+    const timing = page.evaluate(
+      (card) =>
+        window.__bench.arm(() => {
+          const el = window.__bench.page()?.querySelector(`[data-card="${card}"]`);
+          return !!el && el.classList.contains('hydrated') && window.__bench.shown(el);
+        }),
+      side.card,
+    );
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
+    await tapCentre(page, side.toggle);
+    const ms = await timing;
+    if (i >= 4) times.push(ms);
+    await sleep(60);
+  }
+  if (errors.length) throw new Error(`errors on figure 1.2: ${errors.join('; ')}`);
+  await context.close();
+  return times;
+}
+
+/** A tap on the current screen, timed from the input until `arm`'s condition holds in a frame. */
+async function timedTap(page, target, arm) {
+  const timing = page.evaluate(arm);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
+  await tapCentre(page, target);
+  return timing;
+}
+
+// the entered screen: a page not there before, shown, its content built
+function pathwayShown() {
+  return window.__bench.arm(() => {
+    const pages = [...document.querySelectorAll('ion-router-outlet#main > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)')];
+    const p = pages.find((el) => el.dataset.benchOld === undefined);
+    const body = p?.querySelector('.screen-body');
+    return !!body?.firstElementChild && p.querySelector('ion-content').classList.contains('hydrated') && window.__bench.shown(body.firstElementChild);
+  });
+}
+
+function pictureShown() {
+  return window.__bench.arm(() => {
+    const img = document.querySelector('ion-modal .zoom-area img');
+    return !!img && img.complete && img.naturalWidth > 0 && window.__bench.shown(img);
+  });
+}
+
+async function screens(browser) {
+  const pathway = [];
+  const viewer = [];
+  for (let i = 0; i < SCREEN_RUNS; i++) {
+    {
+      const { context, page, errors } = await newPage(browser);
+      await page.goto(`${BASE}/menu/calculadoras/objetivos02-01-1-3`);
+      await waitScreen(page);
+      await sleep(400);
+      await page.evaluate(() => window.__bench.page().setAttribute('data-bench-old', ''));
+      const link = page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)').last().getByText('Estrategia para el cese del tabaquismo');
+      pathway.push(await timedTap(page, link, pathwayShown));
+      if (errors.length) throw new Error(`errors entering a pathway: ${errors.join('; ')}`);
+      await context.close();
+    }
+    {
+      const { context, page, errors } = await newPage(browser);
+      await page.goto(`${BASE}/menu/calculadoras/Diagnostico`);
+      await waitScreen(page);
+      await sleep(400);
+      const entry = page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)').last().locator('[data-ref]').first();
+      viewer.push(await timedTap(page, entry, pictureShown));
+      if (errors.length) throw new Error(`errors opening the viewer: ${errors.join('; ')}`);
+      await context.close();
+    }
+  }
+  return { pathway, viewer };
+}
+
+async function heap(browser) {
+  const { module } = await runnerImport(join(root, 'tests/browser/states.ts'), { configFile: false, logLevel: 'error' });
+  const paths = module.crawlable().map((c) => c.path);
+  const { context, page, cdp, errors } = await newPage(browser, { throttle: false });
+  await page.goto(`${BASE}/menu/home`);
+  await waitScreen(page);
+  const used = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await sleep(100);
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize / (1024 * 1024);
+  };
+  const walks = [];
+  for (let w = 0; w < 3; w++) {
+    for (const path of paths) {
+      // each state as a side-menu choice would enter it: the root of a new history
+      await page.evaluate((p) => {
+        const app = document.querySelector('#app').__vue_app__;
+        app._context.provides.navManager.navigate({ routerLink: p, routerDirection: 'root' });
+      }, path);
+      await page.waitForFunction(
+        (p) => decodeURI(location.pathname) === decodeURI(p) && document.querySelectorAll('ion-router-outlet#main > .ion-page').length === 1,
+        path,
+        { timeout: 15_000 },
+      );
+      await waitScreen(page);
+    }
+    walks.push(await used());
+  }
+  if (errors.length) throw new Error(`errors during the walks: ${errors.join('; ')}`);
+  await context.close();
+  return { walks, states: paths.length };
+}
+
+function longWalk() {
+  const file = join(root, 'tests/browser/walk.test.ts');
+  if (!existsSync(file)) {
+    console.log('\nNote: tests/browser/walk.test.ts is not in this tree; the 10 000-step random walk was skipped.');
+    return null;
+  }
+  console.log('\nThe long random walk (10 000 steps):');
+  const r = spawnSync('npx', ['playwright', 'test', relative(root, file), '--workers=1'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, WALK_STEPS: '10000', PORT: String(PORT) },
+  });
+  return r.status === 0;
+}
+
+// ---------------------------------------------------------------- report
+
+function table(rows) {
+  const head = ['Measure', 'Value', 'Floor', 'Budget', ''];
+  const all = [head, ...rows.map((r) => [r.name, r.value, r.floor ?? '', r.budget ?? '', r.ok === undefined ? '' : r.ok ? 'ok' : 'MISSED'])];
+  const widths = head.map((_, i) => Math.max(...all.map((r) => String(r[i]).length)));
+  const line = (r) => `| ${r.map((c, i) => String(c).padEnd(widths[i])).join(' | ')} |`;
+  return [line(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...all.slice(1).map(line)].join('\n');
+}
+
+async function main() {
+  build();
+  writeFloor();
+  const server = await serve();
+  const rows = [];
+  const ms = (x) => `${x.toFixed(0)} ms`;
+  let failed = false;
+  const add = (row) => {
+    rows.push(row);
+    if (row.ok === false) failed = true;
+  };
+  try {
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    });
+    try {
+      const cold = await coldStart(browser);
+      const f = median(cold.floor);
+      const p = median(cold.paint);
+      const t = median(cold.tap);
+      add({ name: `Home screen first paint (median of ${RUNS})`, value: `${ms(p)} = ${(p / f).toFixed(2)}x`, floor: ms(f), budget: `<= ${BUDGET.paintRatio}x`, ok: p / f <= BUDGET.paintRatio });
+      add({ name: 'Menu opened by a tap (from navigation)', value: `${ms(t)} = ${(t / f).toFixed(2)}x`, floor: ms(f), budget: `<= ${BUDGET.tapRatio}x`, ok: t / f <= BUDGET.tapRatio });
+
+      const b = await bytes(browser);
+      const first = b.first.js + b.first.css;
+      add({ name: 'First screen JS + CSS (gzip)', value: `${first.toFixed(1)} KB (JS ${b.first.js.toFixed(1)}, CSS ${b.first.css.toFixed(1)}, ${b.first.files.length} files)`, budget: `<= ${BUDGET.firstScreenKb} KB`, ok: first <= BUDGET.firstScreenKb });
+      add({ name: 'Whole build JS + CSS (gzip)', value: `${(b.all.js + b.all.css).toFixed(1)} KB (JS ${b.all.js.toFixed(1)}, CSS ${b.all.css.toFixed(1)})` });
+
+      const tg = await toggles(browser);
+      add({ name: `Figure 1.2 toggle to card shown, median (${tg.length})`, value: ms(median(tg)), budget: `<= ${BUDGET.toggleMedian} ms`, ok: median(tg) <= BUDGET.toggleMedian });
+      add({ name: 'Figure 1.2 toggle to card shown, p95', value: ms(quantile(tg, 0.95)), budget: `<= ${BUDGET.toggleP95} ms`, ok: quantile(tg, 0.95) <= BUDGET.toggleP95 });
+
+      const sc = await screens(browser);
+      add({ name: `Pathway screen entered from a link (median of ${SCREEN_RUNS})`, value: ms(median(sc.pathway)), budget: `<= ${BUDGET.screenMs} ms`, ok: median(sc.pathway) <= BUDGET.screenMs });
+      add({ name: `Reference viewer to picture shown (median of ${SCREEN_RUNS})`, value: ms(median(sc.viewer)), budget: `<= ${BUDGET.screenMs} ms`, ok: median(sc.viewer) <= BUDGET.screenMs });
+
+      const h = await heap(browser);
+      const growth = h.walks[2] - h.walks[1];
+      add({ name: `JS heap after walks 1, 2, 3 (${h.states} states each)`, value: h.walks.map((x) => `${x.toFixed(1)} MB`).join(', ') });
+      add({ name: 'Heap growth from walk 2 to walk 3', value: `${growth.toFixed(2)} MB`, budget: `<= ${BUDGET.heapGrowthMb} MB`, ok: growth <= BUDGET.heapGrowthMb });
+
+      if (process.env.BENCH_DETAIL) {
+        console.log('first screen files:', b.first.files.map(([u, kb]) => `${u} ${kb.toFixed(1)}`).join('\n  '));
+        console.log('raw', JSON.stringify({ cold, tg, sc, h }));
+      }
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    stopServer(server);
+  }
+  console.log(`\nVeltria benchmark: Chromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU throttled ${THROTTLE}x, ${new Date().toISOString()}\n`);
+  console.log(table(rows));
+  if (!process.env.BENCH_NO_WALK) {
+    await sleep(500);
+    if (longWalk() === false) {
+      console.log('The long random walk failed.');
+      failed = true;
+    }
+  }
+  if (failed) {
+    console.log('\nA budget was missed.');
+    process.exitCode = 1;
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exitCode = 1;
+});
