@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath, URL } from 'node:url';
+import { readFileSync } from 'node:fs';
 
 // Ionic's component modules declare side effects, so importing anything from
 // @ionic/vue would bundle every component; only the ones used should stay.
@@ -13,6 +14,61 @@ function ionicTreeShake(): Plugin {
         return { code, map: null, moduleSideEffects: false };
       }
       return null;
+    },
+  };
+}
+
+const IONIC_VUE = /@ionic[\\/]vue[\\/]dist[\\/]index\.js$/;
+
+/** The Ionic component wrappers of @ionic/vue and the element module each one defines. */
+function ionicElements(source: string): { definer: Map<string, string>; module: Map<string, string> } {
+  const definer = new Map<string, string>();
+  for (const m of source.matchAll(/import \{ defineCustomElement(?: as ([\w$]+))? \} from '(@ionic\/core\/components\/ion-[\w-]+\.js)';/g)) {
+    definer.set(m[1] ?? 'defineCustomElement', m[2]);
+  }
+  const module = new Map<string, string>();
+  for (const m of source.matchAll(/const ([\w$]+) = \/\*@__PURE__\*\/ define(?:Overlay)?Container\('ion-[\w-]+', ([\w$]+)/g)) {
+    const path = definer.get(m[2]);
+    if (path) module.set(m[1], path);
+  }
+  return { definer, module };
+}
+
+/**
+ * @ionic/vue is one module that defines every element its wrappers use, so
+ * every Ionic component of any screen would load with the first screen.
+ * Here each wrapper leaves the element's definition to the modules that import
+ * it, and the overlay controllers load their element on first use.
+ */
+function ionicDefineWhereUsed(): Plugin {
+  const source = readFileSync(fileURLToPath(new URL('./node_modules/@ionic/vue/dist/index.js', import.meta.url)), 'utf8');
+  const { definer, module } = ionicElements(source);
+  return {
+    name: 'ionic-define-where-used',
+    apply: 'build',
+    transform(code, id) {
+      if (IONIC_VUE.test(id)) {
+        const out = code
+          .replace(/(\/\*@__PURE__\*\/ define(?:Overlay)?Container\('ion-[\w-]+', )([\w$]+)/g, (all, head: string, name: string) =>
+            definer.has(name) ? `${head}undefined` : all,
+          )
+          .replace(/(\/\*@__PURE__\*\/ createController\()([\w$]+)/g, (all, head: string, name: string) =>
+            definer.has(name) ? `${head}() => { void import('${definer.get(name)}').then((m) => m.defineCustomElement()); }` : all,
+          );
+        return { code: out, map: null };
+      }
+      if (id.includes('node_modules') || !code.includes('@ionic/vue')) return null;
+      const used = new Set<string>();
+      for (const m of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*['"]@ionic\/vue['"]/g)) {
+        for (const part of m[1].split(',')) {
+          const name = part.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0];
+          const path = module.get(name);
+          if (path) used.add(path);
+        }
+      }
+      if (!used.size) return null;
+      const defs = [...used].map((path, i) => `import { defineCustomElement as __ionDefine${i} } from '${path}';\n__ionDefine${i}();\n`);
+      return { code: defs.join('') + code, map: null };
     },
   };
 }
@@ -54,6 +110,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       ionicTreeShake(),
+      ionicDefineWhereUsed(),
       contentSecurityPolicy(origin(env.VITE_SIGNIN_URL, 'https://acceso.veltria.example')),
       VitePWA({
         registerType: 'prompt',
