@@ -17,6 +17,9 @@ const TOGGLES = Number(process.env.BENCH_TOGGLES ?? 60);
 const THROTTLE = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const FLOOR = '/bench-floor.html';
+// BENCH_ONLY=cold,bytes,toggle,screens,heap measures only those (a partial run never passes)
+const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
+const part = (name) => !ONLY || ONLY.has(name);
 
 const BUDGET = {
   paintRatio: 1.5,
@@ -407,7 +410,8 @@ async function main() {
   const server = await serve();
   const rows = [];
   const ms = (x) => `${x.toFixed(0)} ms`;
-  let failed = false;
+  let failed = !!ONLY;
+  const detail = {};
   const add = (row) => {
     rows.push(row);
     if (row.ok === false) failed = true;
@@ -418,34 +422,48 @@ async function main() {
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
     });
     try {
-      const cold = await coldStart(browser);
-      const f = median(cold.floor);
-      const p = median(cold.paint);
-      const t = median(cold.tap);
-      add({ name: `Home screen first paint (median of ${RUNS})`, value: `${ms(p)} = ${(p / f).toFixed(2)}x`, floor: ms(f), budget: `<= ${BUDGET.paintRatio}x`, ok: p / f <= BUDGET.paintRatio });
-      add({ name: 'Menu opened by a tap (from navigation)', value: `${ms(t)} = ${(t / f).toFixed(2)}x`, floor: ms(f), budget: `<= ${BUDGET.tapRatio}x`, ok: t / f <= BUDGET.tapRatio });
+      if (part('cold')) {
+        const cold = await coldStart(browser);
+        detail.cold = cold;
+        const f = median(cold.floor);
+        const p = median(cold.paint);
+        const t = median(cold.tap);
+        add({ name: `Home screen first paint (median of ${RUNS})`, value: `${ms(p)} = ${(p / f).toFixed(2)}x`, floor: ms(f), budget: `<= ${BUDGET.paintRatio}x`, ok: p / f <= BUDGET.paintRatio });
+        add({ name: 'Menu opened by a tap (from navigation)', value: `${ms(t)} = ${(t / f).toFixed(2)}x`, floor: ms(f), budget: `<= ${BUDGET.tapRatio}x`, ok: t / f <= BUDGET.tapRatio });
+      }
 
-      const b = await bytes(browser);
-      const first = b.first.js + b.first.css;
-      add({ name: 'First screen JS + CSS (gzip)', value: `${first.toFixed(1)} KB (JS ${b.first.js.toFixed(1)}, CSS ${b.first.css.toFixed(1)}, ${b.first.files.length} files)`, budget: `<= ${BUDGET.firstScreenKb} KB`, ok: first <= BUDGET.firstScreenKb });
-      add({ name: 'Whole build JS + CSS (gzip)', value: `${(b.all.js + b.all.css).toFixed(1)} KB (JS ${b.all.js.toFixed(1)}, CSS ${b.all.css.toFixed(1)})` });
+      if (part('bytes')) {
+        const b = await bytes(browser);
+        detail.files = b.first.files.map(([u, kb]) => `${u} ${kb.toFixed(1)}`);
+        const first = b.first.js + b.first.css;
+        add({ name: 'First screen JS + CSS (gzip)', value: `${first.toFixed(1)} KB (JS ${b.first.js.toFixed(1)}, CSS ${b.first.css.toFixed(1)}, ${b.first.files.length} files)`, budget: `<= ${BUDGET.firstScreenKb} KB`, ok: first <= BUDGET.firstScreenKb });
+        add({ name: 'Whole build JS + CSS (gzip)', value: `${(b.all.js + b.all.css).toFixed(1)} KB (JS ${b.all.js.toFixed(1)}, CSS ${b.all.css.toFixed(1)})` });
+      }
 
-      const tg = await toggles(browser);
-      add({ name: `Figure 1.2 toggle to card shown, median (${tg.length})`, value: ms(median(tg)), budget: `<= ${BUDGET.toggleMedian} ms`, ok: median(tg) <= BUDGET.toggleMedian });
-      add({ name: 'Figure 1.2 toggle to card shown, p95', value: ms(quantile(tg, 0.95)), budget: `<= ${BUDGET.toggleP95} ms`, ok: quantile(tg, 0.95) <= BUDGET.toggleP95 });
+      if (part('toggle')) {
+        const tg = await toggles(browser);
+        detail.toggles = tg;
+        add({ name: `Figure 1.2 toggle to card shown, median (${tg.length})`, value: ms(median(tg)), budget: `<= ${BUDGET.toggleMedian} ms`, ok: median(tg) <= BUDGET.toggleMedian });
+        add({ name: 'Figure 1.2 toggle to card shown, p95', value: ms(quantile(tg, 0.95)), budget: `<= ${BUDGET.toggleP95} ms`, ok: quantile(tg, 0.95) <= BUDGET.toggleP95 });
+      }
 
-      const sc = await screens(browser);
-      add({ name: `Pathway screen entered from a link (median of ${SCREEN_RUNS})`, value: ms(median(sc.pathway)), budget: `<= ${BUDGET.screenMs} ms`, ok: median(sc.pathway) <= BUDGET.screenMs });
-      add({ name: `Reference viewer to picture shown (median of ${SCREEN_RUNS})`, value: ms(median(sc.viewer)), budget: `<= ${BUDGET.screenMs} ms`, ok: median(sc.viewer) <= BUDGET.screenMs });
+      if (part('screens')) {
+        const sc = await screens(browser);
+        detail.screens = sc;
+        add({ name: `Pathway screen entered from a link (median of ${SCREEN_RUNS})`, value: ms(median(sc.pathway)), budget: `<= ${BUDGET.screenMs} ms`, ok: median(sc.pathway) <= BUDGET.screenMs });
+        add({ name: `Reference viewer to picture shown (median of ${SCREEN_RUNS})`, value: ms(median(sc.viewer)), budget: `<= ${BUDGET.screenMs} ms`, ok: median(sc.viewer) <= BUDGET.screenMs });
+      }
 
-      const h = await heap(browser);
-      const growth = h.walks[2] - h.walks[1];
-      add({ name: `JS heap after walks 1, 2, 3 (${h.states} states each)`, value: h.walks.map((x) => `${x.toFixed(1)} MB`).join(', ') });
-      add({ name: 'Heap growth from walk 2 to walk 3', value: `${growth.toFixed(2)} MB`, budget: `<= ${BUDGET.heapGrowthMb} MB`, ok: growth <= BUDGET.heapGrowthMb });
+      if (part('heap')) {
+        const h = await heap(browser);
+        detail.heap = h;
+        const growth = h.walks[2] - h.walks[1];
+        add({ name: `JS heap after walks 1, 2, 3 (${h.states} states each)`, value: h.walks.map((x) => `${x.toFixed(1)} MB`).join(', ') });
+        add({ name: 'Heap growth from walk 2 to walk 3', value: `${growth.toFixed(2)} MB`, budget: `<= ${BUDGET.heapGrowthMb} MB`, ok: growth <= BUDGET.heapGrowthMb });
+      }
 
       if (process.env.BENCH_DETAIL) {
-        console.log('first screen files:', b.first.files.map(([u, kb]) => `${u} ${kb.toFixed(1)}`).join('\n  '));
-        console.log('raw', JSON.stringify({ cold, tg, sc, h }));
+        console.log(JSON.stringify(detail, null, 1));
       }
     } finally {
       await browser.close();
