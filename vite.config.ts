@@ -49,6 +49,8 @@ function ionicDefineWhereUsed(): Plugin {
     transform(code, id) {
       if (IONIC_VUE.test(id)) {
         const out = code
+          // component definitions are pure: the unused ones (tabs, nav) can go
+          .replace(/^(const [\w$]+ = )defineComponent\(/gm, '$1/*@__PURE__*/ defineComponent(')
           .replace(/(\/\*@__PURE__\*\/ define(?:Overlay)?Container\('ion-[\w-]+', )([\w$]+)/g, (all, head: string, name: string) =>
             definer.has(name) ? `${head}undefined` : all,
           )

@@ -2,15 +2,7 @@ import { createRouter, createWebHistory } from '@ionic/vue-router';
 import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router';
 import { STATES, type StateRow } from './states';
 import { controllers } from './controllers';
-import type { ScreenMap } from './screen-map';
-import { screens as diagnosis } from '@/diagnosis/screens';
-import { screens as targets } from '@/targets/screens';
-import { screens as treatment } from '@/treatment/screens';
-import { screens as specialSituations } from '@/special-situations/screens';
-import { screens as heartFailure } from '@/heart-failure/screens';
-import { screens as interactions } from '@/interactions/screens';
-import { screens as about } from '@/about/screens';
-import { screens as access } from '@/access/screens';
+import type { ScreenLoader, ScreenMap } from './screen-map';
 
 const shell: ScreenMap = {
   menu: () => import('./MenuLayout.vue'),
@@ -19,19 +11,15 @@ const shell: ScreenMap = {
   'menu.01': () => import('./screens/ModuleOne.vue'),
 };
 
-const screens: ScreenMap = {
-  ...shell,
-  ...diagnosis,
-  ...targets,
-  ...treatment,
-  ...specialSituations,
-  ...heartFailure,
-  ...interactions,
-  ...about,
-  ...access,
-};
-
 const placeholder = () => import('./screens/PlaceholderScreen.vue');
+
+// The subjects' maps, and the data tables some are built from, come after the home screen.
+function subjectScreen(name: string): ScreenLoader {
+  return async () => {
+    const { screens } = await import('./subject-screens');
+    return (screens[name] ?? placeholder)();
+  };
+}
 
 export const HOME = '/menu/home';
 
@@ -43,7 +31,7 @@ function record(state: StateRow, rawPath: string): RouteRecordRaw {
     name: state.name,
     path,
     ...(path !== rawPath ? { alias: rawPath } : {}),
-    component: screens[state.name] ?? placeholder,
+    component: shell[state.name] ?? subjectScreen(state.name),
     meta: { rebuilt: state.rebuilt, title: state.title, module: state.module },
   };
 }
