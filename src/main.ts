@@ -7,6 +7,7 @@ import { applyPhoneSettings, handleHardwareBack } from './platform/device';
 import { registerOfflineCopy } from './platform/updates';
 import { offerUpdate } from './shell/update-prompt';
 import { hardwareBack } from './shell/navigation';
+import { dropStaticShell } from './shell/static-shell';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
@@ -16,6 +17,13 @@ import '@ionic/vue/css/padding.css';
 import '@ionic/vue/css/text-alignment.css';
 import './theme.css';
 
+// The offline copy is for the next start: it waits until this one has settled.
+function afterStart(task: () => void): void {
+  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 3000 }) : setTimeout(task, 0));
+  if (document.readyState === 'complete') idle();
+  else addEventListener('load', idle, { once: true });
+}
+
 async function start() {
   await initStorage();
   const router = createAppRouter();
@@ -23,9 +31,10 @@ async function start() {
   const app = createApp(App).use(IonicVue, { swipeBackEnabled: false }).use(router);
   await router.isReady();
   app.mount('#app');
+  dropStaticShell();
   void applyPhoneSettings();
   void handleHardwareBack(hardwareBack);
-  void registerOfflineCopy(offerUpdate);
+  afterStart(() => void registerOfflineCopy(offerUpdate));
 }
 
 void start();
