@@ -233,16 +233,21 @@ function listFiles(dir) {
   });
 }
 
+// the first screen: what is fetched until the app shows the home screen; later fetches are counted apart
 async function bytes(browser) {
   const { context, page } = await newPage(browser, { throttle: false });
   const urls = new Set();
+  let settled = false;
+  const later = new Set();
   page.on('request', (r) => {
     const u = new URL(r.url());
-    if (u.origin === BASE && /\.(js|css)$/.test(u.pathname)) urls.add(u.pathname);
+    if (u.origin === BASE && /\.(js|css)$/.test(u.pathname)) (settled ? later : urls).add(u.pathname);
   });
-  await page.goto(`${BASE}/menu/home`, { waitUntil: 'networkidle' });
+  await page.goto(`${BASE}/menu/home`);
   await waitScreen(page);
-  await sleep(500);
+  settled = true;
+  await page.waitForLoadState('networkidle');
+  await sleep(1500);
   await context.close();
   const first = { js: 0, css: 0, files: [] };
   for (const u of urls) {
@@ -250,12 +255,13 @@ async function bytes(browser) {
     first[u.endsWith('.css') ? 'css' : 'js'] += kb;
     first.files.push([u, kb]);
   }
+  const afterwards = [...later].filter((u) => !urls.has(u)).reduce((sum, u) => sum + gzipKb(join(dist, u)), 0);
   const all = { js: 0, css: 0 };
   for (const f of listFiles(dist)) {
     if (f.endsWith('.css')) all.css += gzipKb(f);
     else if (f.endsWith('.js')) all.js += gzipKb(f);
   }
-  return { first, all };
+  return { first, afterwards, all };
 }
 
 async function toggles(browser) {
@@ -437,6 +443,7 @@ async function main() {
         detail.files = b.first.files.map(([u, kb]) => `${u} ${kb.toFixed(1)}`);
         const first = b.first.js + b.first.css;
         add({ name: 'First screen JS + CSS (gzip)', value: `${first.toFixed(1)} KB (JS ${b.first.js.toFixed(1)}, CSS ${b.first.css.toFixed(1)}, ${b.first.files.length} files)`, budget: `<= ${BUDGET.firstScreenKb} KB`, ok: first <= BUDGET.firstScreenKb });
+        add({ name: 'Fetched after the home screen showed (gzip)', value: `${b.afterwards.toFixed(1)} KB` });
         add({ name: 'Whole build JS + CSS (gzip)', value: `${(b.all.js + b.all.css).toFixed(1)} KB (JS ${b.all.js.toFixed(1)}, CSS ${b.all.css.toFixed(1)})` });
       }
 
