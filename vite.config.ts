@@ -106,6 +106,27 @@ function contentSecurityPolicy(signinOrigin: string): Plugin {
   };
 }
 
+/**
+ * The entry's stylesheet goes after the static home screen in index.html: a
+ * stylesheet in the body holds back only what follows it, so the static screen
+ * paints without waiting for Ionic's styles (the app's script still waits for them).
+ */
+function stylesAfterStaticScreen(): Plugin {
+  return {
+    name: 'styles-after-static-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const links = html.match(/\s*<link rel="stylesheet"[^>]*>/g) ?? [];
+        let out = html;
+        for (const link of links) out = out.replace(link, '');
+        return out.replace('</body>', `${links.map((l) => l.trim()).join('\n    ')}\n  </body>`);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
@@ -113,6 +134,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       ionicTreeShake(),
       ionicDefineWhereUsed(),
+      stylesAfterStaticScreen(),
       contentSecurityPolicy(origin(env.VITE_SIGNIN_URL, 'https://acceso.veltria.example')),
       VitePWA({
         registerType: 'prompt',

@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { runnerImport } from 'vite';
 
 const root = new URL('..', import.meta.url).pathname;
-const dist = join(root, 'dist');
+const dist = process.env.BENCH_DIST ?? join(root, 'dist');
 const PORT = Number(process.env.PORT ?? 4310);
 const BASE = `http://127.0.0.1:${PORT}`;
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
@@ -77,7 +77,7 @@ h1{font-size:20px;font-weight:500;margin:0}main{text-align:center;padding-top:12
 }
 
 async function serve() {
-  const child = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], {
+  const child = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--outDir', dist], {
     cwd: root,
     detached: true,
     stdio: ['ignore', 'ignore', 'pipe'],

@@ -17,7 +17,7 @@ import '@ionic/vue/css/padding.css';
 import '@ionic/vue/css/text-alignment.css';
 import './theme.css';
 
-// The offline copy is for the next start: it waits until this one has settled.
+// What the first screen does not need waits until the start has settled.
 function afterStart(task: () => void): void {
   const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 3000 }) : setTimeout(task, 0));
   if (document.readyState === 'complete') idle();
@@ -35,6 +35,8 @@ async function start() {
   void applyPhoneSettings();
   void handleHardwareBack(hardwareBack);
   afterStart(() => void registerOfflineCopy(offerUpdate));
+  // the offline copy is for the next start; the screen map for the first tap beyond the home screen
+  afterStart(() => void import('./shell/subject-screens'));
 }
 
 void start();

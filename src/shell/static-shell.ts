@@ -2,17 +2,20 @@ const LONGEST_MS = 5000;
 
 function shown(page: Element): boolean {
   const parts = page.querySelectorAll('ion-header, ion-toolbar, ion-title, ion-content');
-  return [...parts].every((el) => el.classList.contains('hydrated')) && [...page.querySelectorAll('img')].every((img) => img.complete);
+  return [...parts].every((el) => el.classList.contains('hydrated')) && [...page.querySelectorAll<HTMLImageElement>('img:not([loading="lazy"])')].every((img) => img.complete);
 }
 
-/** The static home screen of index.html gives way in the frame after the app's first screen is drawn under it. */
+/** The still picture of index.html gives way in the frame after the app's first screen is drawn under it. */
 export function dropStaticShell(): void {
   const shell = document.getElementById('app-shell');
   if (!shell) return;
+  const drop = () => shell.remove();
+  // taps pass through to the app beneath; a menu it opens must not open unseen
+  document.addEventListener('ionWillOpen', drop, { once: true });
   const since = performance.now();
   const check = () => {
     const page = document.querySelector('ion-router-outlet#main > .ion-page:not(.ion-page-invisible)');
-    if ((page && shown(page)) || performance.now() - since > LONGEST_MS) requestAnimationFrame(() => shell.remove());
+    if ((page && shown(page)) || performance.now() - since > LONGEST_MS) requestAnimationFrame(drop);
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
