@@ -34,9 +34,13 @@ async function start() {
   dropStaticShell();
   void applyPhoneSettings();
   void handleHardwareBack(hardwareBack);
-  afterStart(() => void registerOfflineCopy(offerUpdate));
-  // the offline copy is for the next start; the screen map for the first tap beyond the home screen
-  afterStart(() => void import('./shell/subject-screens'));
+  // the offline copy is for the next start; the rest is code the first taps beyond the home screen need
+  afterStart(() => {
+    void registerOfflineCopy(offerUpdate);
+    void import('./shell/subject-screens');
+    void import('./ui/ModalFrame.vue');
+    void import('./references/ReferenceBody.vue');
+  });
 }
 
 void start();
