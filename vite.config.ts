@@ -107,22 +107,16 @@ function contentSecurityPolicy(signinOrigin: string): Plugin {
 }
 
 /**
- * The entry's stylesheet goes after the static home screen in index.html: a
- * stylesheet in the body holds back only what follows it, so the static screen
- * paints without waiting for Ionic's styles (the app's script still waits for them).
+ * index.html only preloads the app's stylesheet: the still picture of the home screen then paints
+ * without waiting for Ionic's styles, and the app applies them before it mounts (see main.ts).
  */
-function stylesAfterStaticScreen(): Plugin {
+function stylesAfterFirstPaint(): Plugin {
   return {
-    name: 'styles-after-static-screen',
+    name: 'styles-after-first-paint',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
-        const links = html.match(/\s*<link rel="stylesheet"[^>]*>/g) ?? [];
-        let out = html;
-        for (const link of links) out = out.replace(link, '');
-        return out.replace('</body>', `${links.map((l) => l.trim()).join('\n    ')}\n  </body>`);
-      },
+      handler: (html) => html.replace(/<link rel="stylesheet"([^>]*)>/g, '<link rel="preload" as="style" data-app-styles$1>'),
     },
   };
 }
@@ -134,7 +128,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       ionicTreeShake(),
       ionicDefineWhereUsed(),
-      stylesAfterStaticScreen(),
+      stylesAfterFirstPaint(),
       contentSecurityPolicy(origin(env.VITE_SIGNIN_URL, 'https://acceso.veltria.example')),
       VitePWA({
         registerType: 'prompt',

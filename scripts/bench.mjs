@@ -107,7 +107,7 @@ function stopServer(child) {
 
 // ---------------------------------------------------------------- in-page probes
 
-/** Installed before any page script: records when things first show, frame by frame. */
+/** Installed before any page script: records when things first show (paint timing, and frame by frame). */
 function probe() {
   const shown = (el) => {
     if (!el || !el.isConnected) return false;
@@ -121,9 +121,18 @@ function probe() {
     [...document.querySelectorAll('ion-title, h1, [data-shell-title]')].some((el) => el.textContent.trim() === 'Veltria' && shown(el));
   const logo = () => [...document.querySelectorAll('img[alt="Veltria"]')].some((img) => img.complete && img.naturalWidth > 0 && shown(img));
   const menu = () => [...document.querySelectorAll('ion-menu.show-menu')].some((m) => shown(m));
+  // the heading's paint (first contentful paint) and the logo's (its largest-contentful-paint entry)
+  let text = 0;
+  let picture = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') text = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!picture && e.element?.matches?.('img[alt="Veltria"]')) picture = e.renderTime || e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   const frame = () => {
     const now = performance.now();
-    if (!b.firstPaint && heading() && logo()) b.firstPaint = now;
+    if (!b.firstPaint && text && picture && heading() && logo()) b.firstPaint = Math.max(text, picture);
     if (!b.menuShown && b.firstPaint && menu()) b.menuShown = now;
     if (b.waiter) {
       const w = b.waiter;

@@ -24,12 +24,31 @@ function afterStart(task: () => void): void {
   else addEventListener('load', idle, { once: true });
 }
 
+/** The stylesheet index.html only preloads (so its still picture paints first), applied before the app mounts. */
+function applyStyles(): Promise<void> {
+  const preloaded = document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][data-app-styles]');
+  return Promise.all(
+    [...preloaded].map((pre) => {
+      const link = document.createElement('link');
+      link.rel = 'stylesheet';
+      link.href = pre.href;
+      if (pre.crossOrigin !== null) link.crossOrigin = pre.crossOrigin;
+      const applied = new Promise<void>((resolve) => {
+        link.addEventListener('load', () => resolve(), { once: true });
+        link.addEventListener('error', () => resolve(), { once: true });
+      });
+      document.head.append(link);
+      return applied;
+    }),
+  ).then(() => undefined);
+}
+
 async function start() {
   await initStorage();
   const router = createAppRouter();
   // going back is only by the back button or a screen's own button
   const app = createApp(App).use(IonicVue, { swipeBackEnabled: false }).use(router);
-  await router.isReady();
+  await Promise.all([router.isReady(), applyStyles()]);
   app.mount('#app');
   dropStaticShell();
   void applyPhoneSettings();
