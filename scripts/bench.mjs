@@ -115,7 +115,7 @@ function probe() {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
   };
-  const b = { firstPaint: 0, menuShown: 0, shown, waiter: null };
+  const b = { firstPaint: 0, menuShown: 0, appShown: 0, shown, waiter: null };
   window.__bench = b;
   const heading = () =>
     [...document.querySelectorAll('ion-title, h1, [data-shell-title]')].some((el) => el.textContent.trim() === 'Veltria' && shown(el));
@@ -134,6 +134,10 @@ function probe() {
     const now = performance.now();
     if (!b.firstPaint && text && picture && heading() && logo()) b.firstPaint = Math.max(text, picture);
     if (!b.menuShown && b.firstPaint && menu()) b.menuShown = now;
+    if (!b.appShown) {
+      const p = b.page();
+      if (p && !p.classList.contains('ion-page-invisible') && p.querySelector('ion-title.hydrated')) b.appShown = now;
+    }
     if (b.waiter) {
       const w = b.waiter;
       if (w.start && w.done()) {
@@ -245,19 +249,19 @@ function listFiles(dir) {
 // the first screen: what is fetched until the app shows the home screen; later fetches are counted apart
 async function bytes(browser) {
   const { context, page } = await newPage(browser, { throttle: false });
-  const urls = new Set();
-  let settled = false;
-  const later = new Set();
-  page.on('request', (r) => {
-    const u = new URL(r.url());
-    if (u.origin === BASE && /\.(js|css)$/.test(u.pathname)) (settled ? later : urls).add(u.pathname);
-  });
   await page.goto(`${BASE}/menu/home`);
   await waitScreen(page);
-  settled = true;
   await page.waitForLoadState('networkidle');
   await sleep(1500);
+  const { before, after } = await page.evaluate(() => {
+    const shownAt = window.__bench.appShown;
+    const files = performance.getEntriesByType('resource').filter((r) => /\.(js|css)$/.test(new URL(r.name).pathname));
+    const path = (r) => new URL(r.name).pathname;
+    return { before: files.filter((r) => r.startTime <= shownAt).map(path), after: files.filter((r) => r.startTime > shownAt).map(path) };
+  });
   await context.close();
+  const urls = new Set(before);
+  const later = new Set(after);
   const first = { js: 0, css: 0, files: [] };
   for (const u of urls) {
     const kb = gzipKb(join(dist, u));

@@ -17,11 +17,10 @@ import '@ionic/vue/css/padding.css';
 import '@ionic/vue/css/text-alignment.css';
 import './theme.css';
 
-// What the first screen does not need waits until the start has settled.
-function afterStart(task: () => void): void {
+// What the first screen does not need waits until it is drawn and the page is idle.
+function afterStart(shown: Promise<void>, task: () => void): void {
   const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 3000 }) : setTimeout(task, 0));
-  if (document.readyState === 'complete') idle();
-  else addEventListener('load', idle, { once: true });
+  void shown.then(idle);
 }
 
 /** The stylesheet index.html only preloads (so its still picture paints first), applied before the app mounts. */
@@ -50,11 +49,11 @@ async function start() {
   const app = createApp(App).use(IonicVue, { swipeBackEnabled: false }).use(router);
   await Promise.all([router.isReady(), applyStyles()]);
   app.mount('#app');
-  dropStaticShell();
+  const shown = dropStaticShell();
   void applyPhoneSettings();
   void handleHardwareBack(hardwareBack);
   // the offline copy is for the next start; the rest is code the first taps beyond the home screen need
-  afterStart(() => {
+  afterStart(shown, () => {
     void registerOfflineCopy(offerUpdate);
     void import('./shell/subject-screens');
     void import('./ui/ModalFrame.vue');

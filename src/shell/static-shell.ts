@@ -5,11 +5,19 @@ function shown(page: Element): boolean {
   return [...parts].every((el) => el.classList.contains('hydrated')) && [...page.querySelectorAll<HTMLImageElement>('img:not([loading="lazy"])')].every((img) => img.complete);
 }
 
-/** The still picture of index.html gives way in the frame after the app's first screen is drawn under it. */
-export function dropStaticShell(): void {
+/**
+ * The still picture of index.html gives way in the frame after the app's first screen is drawn
+ * under it; resolves then.
+ */
+export function dropStaticShell(): Promise<void> {
   const shell = document.getElementById('app-shell');
-  if (!shell) return;
-  const drop = () => shell.remove();
+  if (!shell) return Promise.resolve();
+  let dropped: () => void = () => {};
+  const done = new Promise<void>((resolve) => (dropped = resolve));
+  const drop = () => {
+    shell.remove();
+    dropped();
+  };
   // taps pass through to the app beneath; a menu it opens must not open unseen
   document.addEventListener('ionWillOpen', drop, { once: true });
   const since = performance.now();
@@ -19,4 +27,5 @@ export function dropStaticShell(): void {
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
+  return done;
 }
