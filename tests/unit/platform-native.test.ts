@@ -37,7 +37,7 @@ vi.mock('@capacitor/status-bar', () => ({
   StatusBar: { setStyle: vi.fn(async () => {}), setOverlaysWebView: vi.fn(async () => {}) },
   Style: { Default: 'DEFAULT' },
 }));
-const registerSW = vi.hoisted(() => vi.fn(() => async () => {}));
+const registerSW = vi.hoisted(() => vi.fn((_options: { onNeedRefresh: () => void }) => async () => {}));
 vi.mock('virtual:pwa-register', () => ({ registerSW }));
 
 import { Preferences } from '@capacitor/preferences';
@@ -255,7 +255,7 @@ describe('offline copy', () => {
     const { registerOfflineCopy } = await import('@/platform/updates');
     await registerOfflineCopy(offered);
     expect(registerSW).toHaveBeenCalledOnce();
-    const options = registerSW.mock.calls[0]![0] as unknown as { onNeedRefresh: () => void };
+    const options = registerSW.mock.calls[0]![0];
     options.onNeedRefresh();
     expect(offered).toHaveBeenCalledWith(expect.any(Function));
   });
