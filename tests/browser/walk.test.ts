@@ -1,13 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ANSWER_KEYS } from '../../src/store/catalogue';
 import { storedProblems } from './answer-rules';
-import { storedMany } from './helpers';
+import { open, storedMany } from './helpers';
+import { crawlable } from './states';
 
 /**
  * A seeded random walk over the whole app: taps whatever a physician could
  * tap, and after every step checks that nothing threw and that the stored
  * answers still make sense. WALK_STEPS is the total over all walks;
- * WALK_SEED replays a failed walk (its seed is printed on failure).
+ * WALK_SEED replays a failed walk (its seed is printed on failure);
+ * WALK_TRACE=1 prints each walk's actions and the answers it never turned on.
  */
 const TOTAL_STEPS = Number(process.env.WALK_STEPS) || 3000;
 const BASE_SEED = Number(process.env.WALK_SEED) || 20_261_222;
@@ -21,6 +23,9 @@ const WALKS = [
   { size: 'tablet', width: 1024, height: 768, animated: true, share: 1 },
 ] as const;
 const SHARES = WALKS.reduce((n, w) => n + w.share, 0);
+/** Now and then the app is opened afresh at a deep address (a bookmark, a restored tab): the walk gets everywhere sooner. */
+const JUMP_ODDS = 0.02;
+const ADDRESSES = crawlable().map((c) => c.path);
 /** The confirmation of "LIMPIAR DATOS" is taken only this often: otherwise the walk would rarely get deep. */
 const CLEAR_ALL_ODDS = 0.15;
 
@@ -148,6 +153,7 @@ async function walk(page: Page, seed: number, steps: number, origin: string, ani
   const random = mulberry32(seed);
   const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)]!;
   const trail: string[] = [];
+  const everTrue = new Set<string>();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`uncaught: ${e.message}`));
   page.on('console', (m) => {
@@ -156,16 +162,25 @@ async function walk(page: Page, seed: number, steps: number, origin: string, ani
   const fail = (step: number, problems: string[]) =>
     `walk seed ${seed} (replay: WALK_SEED=${BASE_SEED} WALK_STEPS=${TOTAL_STEPS} npx playwright test walk -g "seed ${seed}:"), step ${step}:\n  ${problems.join('\n  ')}\nlast actions:\n  ${trail.slice(-15).join('\n  ')}`;
 
-  await page.goto('/menu/home');
-  await page.evaluate(settle, quietMs);
+  await open(page, '/menu/home');
   for (let step = 1; step <= steps; step++) {
-    const found = await page.evaluate(findCandidates);
+    if (random() < JUMP_ODDS) {
+      const path = pick(ADDRESSES);
+      trail.push(`${step}: open ${path}`);
+      await open(page, path);
+      continue;
+    }
+    let found = await page.evaluate(findCandidates);
+    if (!found.candidates.length) {
+      await page.waitForTimeout(500);
+      found = await page.evaluate(findCandidates);
+    }
     if (!found.candidates.length) throw new Error(fail(step, [`nothing to tap on "${found.title}" (${found.scope})`]));
     let choice = pickWeighted(found.candidates, random);
     if (choice.kind === 'alert') {
       // "Limpiar" only now and then; any other popup button as it comes
-      const clear = found.candidates.find((c) => c.text === 'Limpiar');
-      const cancel = found.candidates.find((c) => c.text === 'Cancelar');
+      const button = (name: string) => found.candidates.find((c) => c.kind === 'alert' && c.text.toLowerCase() === name);
+      const [clear, cancel] = [button('limpiar'), button('cancelar')];
       if (clear && cancel) choice = random() < CLEAR_ALL_ODDS ? clear : cancel;
     }
     const t0 = Date.now();
@@ -194,10 +209,12 @@ async function walk(page: Page, seed: number, steps: number, origin: string, ani
     for (const other of page.context().pages()) if (other !== page) await other.close();
     const problems = [...errors];
     if (new URL(page.url()).origin !== origin) problems.push(`left the app for ${page.url()}`);
-    problems.push(...storedProblems(await storedMany(page, ANSWER_KEYS)));
+    const now = await storedMany(page, ANSWER_KEYS);
+    for (const k of ANSWER_KEYS) if (now[k] === 'true') everTrue.add(k);
+    problems.push(...storedProblems(now));
     if (problems.length) throw new Error(fail(step, problems));
   }
-  if (process.env.WALK_TRACE) console.log(trail.join('\n'));
+  if (process.env.WALK_TRACE) console.log(`${trail.join('\n')}\nnever "true": ${ANSWER_KEYS.filter((k) => !everTrue.has(k)).join(' ')}`);
 }
 
 test.describe('random walk', () => {
