@@ -35,8 +35,10 @@ export const textStore: TextStore = {
   },
   set(key, value) {
     if (nativeMirror) {
+      // the mirror is the memory: a refused write loses nothing on screen, and
+      // a refusal arriving after a newer write must not bring the older value back
       nativeMirror.set(key, value);
-      Preferences.set({ key, value }).catch(() => pending.set(key, value));
+      Preferences.set({ key, value }).catch(() => {});
       return;
     }
     try {

@@ -128,3 +128,12 @@ test('a refused write keeps the answer on screen and the screen working', async 
   await expect(screen(page).getByRole('button', { name: 'FINALIZAR' })).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a back-one-screen button at the root of a history does nothing', async ({ page }) => {
+  // "Intervenciones" goes back one screen with its CONTINUAR; opened directly it is a history root
+  const s = await open(page, '/menu/calculadoras/04/01-05');
+  await s.getByRole('button', { name: 'CONTINUAR' }).click();
+  await page.waitForTimeout(400);
+  await expect(page).toHaveURL(/\/menu\/calculadoras\/04\/01-05$/);
+  await waitScreen(page, 'Situaciones especiales');
+});

@@ -4,22 +4,11 @@ import { open, screen } from './helpers';
 const SITE = (process.env.VITE_DRUG_SITE_URL ?? 'https://www.vademecum.es').replace(/\/+$/, '');
 const SITE_NAME = process.env.VITE_DRUG_SITE_NAME ?? 'Vademecum.es';
 
-/**
- * Opens the window as a "Vademecum" row does. Those rows live on screens of other
- * subjects, so the test sets the window's v-model through its mounted component.
- */
+const FARMACOS = '/menu/calculadoras/04/01-06';
+
+/** Opens the window from the "Fármacos" screen's "Vademecum" row. */
 async function openVademecum(page: Page): Promise<Locator> {
-  await page.evaluate(() => {
-    type VNode = { component?: { type: { __name?: string }; subTree: VNode }; children?: unknown; props?: Record<string, unknown> };
-    const find = (v: VNode | undefined, name: string): VNode | undefined => {
-      if (!v) return undefined;
-      if (v.component) return v.component.type.__name === name ? v : find(v.component.subTree, name);
-      return Array.isArray(v.children) ? v.children.map((c) => find(c as VNode, name)).find(Boolean) : undefined;
-    };
-    const root = (document.querySelector('#app') as unknown as { _vnode: VNode })._vnode;
-    const frame = find(root, 'VademecumWindow')!.component!.subTree;
-    (frame.props!['onUpdate:open'] as (open: boolean) => void)(true);
-  });
+  await screen(page).getByText('Vademecum', { exact: true }).click();
   const win = page.locator('ion-modal.modal-window', { has: page.locator('ion-title', { hasText: 'Vademecum' }) });
   await expect(win).toBeVisible();
   return win;
@@ -31,7 +20,7 @@ test.beforeEach(async ({ context }) => {
 });
 
 test('the window lists the 23 products with their laboratory, content and link button', async ({ page }) => {
-  await open(page, '/menu/calculadoras/04/interacciones/1');
+  await open(page, FARMACOS);
   const win = await openVademecum(page);
   const cards = win.locator('ion-card.vademecum-entry');
   await expect(cards).toHaveCount(23);
@@ -47,7 +36,7 @@ test('the window lists the 23 products with their laboratory, content and link b
 });
 
 test('an entry button opens the outside address while the window stays open', async ({ page, context }) => {
-  await open(page, '/menu/calculadoras/04/interacciones/2');
+  await open(page, FARMACOS);
   const win = await openVademecum(page);
   const cards = win.locator('ion-card.vademecum-entry');
 
@@ -70,13 +59,13 @@ test('an entry button opens the outside address while the window stays open', as
 
   await win.getByRole('button', { name: 'CONTINUAR' }).click();
   await expect(win).toBeHidden();
-  await expect(screen(page).locator('h2')).toHaveText('Metformina');
+  await expect(screen(page).locator('ion-title')).toHaveText('Situaciones especiales');
 });
 
 test('the close icon closes the window and leaves the screen as it was', async ({ page }) => {
-  await open(page, '/menu/calculadoras/04/interacciones/detalle/2/29');
+  await open(page, FARMACOS);
   const win = await openVademecum(page);
   await win.getByRole('button', { name: 'Cerrar' }).click();
   await expect(win).toBeHidden();
-  await expect(screen(page).locator('ion-card.interaction')).toContainText('Contrastes yodados');
+  await expect(screen(page).getByText('Vademecum', { exact: true })).toBeVisible();
 });

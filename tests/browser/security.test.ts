@@ -1,0 +1,117 @@
+import { expect, test, type Page } from '@playwright/test';
+import { waitScreen } from './helpers';
+import { serveTestBuild, SigninStandIn } from './signin-stand-in';
+
+const PASSWORD = 'Clave-Muy#Secreta_29';
+
+test.describe('the password', () => {
+  const service = new SigninStandIn();
+  let app: { url: string; close: () => Promise<void> };
+
+  test.describe.configure({ mode: 'default' });
+  test.beforeAll(async () => {
+    await service.start();
+    app = await serveTestBuild({ VITE_SIGNIN_URL: service.url, VITE_REQUEST_TIMEOUT_MS: '1500' });
+  });
+  test.afterAll(async () => {
+    await app?.close();
+    await service.stop();
+  });
+
+  /** Everything the page keeps or shows about itself: stores, cookies, its address and history. */
+  async function kept(page: Page): Promise<string> {
+    const inPage = await page.evaluate(async () => {
+      const dbs = (await indexedDB.databases?.()) ?? [];
+      const caches_ = 'caches' in window ? await caches.keys() : [];
+      return JSON.stringify({
+        local: { ...localStorage },
+        session: { ...sessionStorage },
+        cookie: document.cookie,
+        href: location.href,
+        state: history.state,
+        dbs: dbs.map((d) => d.name),
+        caches: caches_,
+      });
+    });
+    const cookies = JSON.stringify(await page.context().cookies());
+    return inPage + cookies;
+  }
+
+  test('is sent only in the sign-in body: never stored, logged or put in an address', async ({ page }) => {
+    const logged: string[] = [];
+    const addresses: string[] = [];
+    const bodies: { url: string; body: string }[] = [];
+    page.on('console', (m) => logged.push(m.text()));
+    page.on('pageerror', (e) => logged.push(e.message));
+    page.on('request', (r) => {
+      addresses.push(r.url());
+      const body = r.postData();
+      if (body) bodies.push({ url: r.url(), body });
+    });
+
+    await page.goto(`${app.url}/menu/home`);
+    await waitScreen(page, 'Veltria');
+    await page.evaluate(() => {
+      type WithRouter = { config: { globalProperties: { $router: { push(to: object): Promise<unknown> } } } };
+      return (document.querySelector('#app') as unknown as { __vue_app__: WithRouter }).__vue_app__.config.globalProperties.$router.push({ name: 'cerrar' });
+    });
+    const form = page.getByRole('form', { name: 'Socios', exact: true });
+    await expect(form).toBeVisible();
+    await expect(form.getByPlaceholder('Contraseña')).toHaveAttribute('type', 'password');
+
+    // refused, failed, then accepted: each path leaves the password nowhere
+    for (const id of ['cero', 'fallo', 'ok']) {
+      await form.getByPlaceholder('NIF').fill(id);
+      await form.getByPlaceholder('Contraseña').fill(PASSWORD);
+      if (!(await form.getByRole('switch').isChecked())) await form.getByRole('switch').click();
+      await form.getByRole('button', { name: 'Acceder' }).click();
+      if (id !== 'ok') {
+        await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+        await expect(page.locator('ion-alert')).toHaveCount(0);
+      }
+      expect(await kept(page), id).not.toContain(PASSWORD);
+    }
+    // accepted: after the overlay's pause the access screen is gone
+    await expect.poll(() => service.received.length).toBe(3);
+    await expect(page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)', { has: page.getByPlaceholder('NIF') })).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await waitScreen(page, 'Veltria');
+    expect(await kept(page)).not.toContain(PASSWORD);
+
+    expect(logged.filter((l) => l.includes(PASSWORD))).toEqual([]);
+    expect(addresses.filter((a) => a.includes(PASSWORD) || a.includes(encodeURIComponent(PASSWORD)))).toEqual([]);
+    // the body goes to the sign-in service alone
+    expect(bodies.filter((b) => b.body.includes(PASSWORD)).map((b) => new URL(b.url).origin)).toEqual(Array(3).fill(service.url));
+    expect(service.received.filter((r) => r.body.includes(PASSWORD))).toHaveLength(3);
+  });
+});
+
+test('the served page allows no inline or evaluated script, and the policy holds', async ({ page, request }) => {
+  const html = await (await request.get('/menu/home')).text();
+  const csp = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
+  expect(csp, 'a Content-Security-Policy in index.html').toBeTruthy();
+  const directives = new Map(csp!.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name!, values]));
+  const scripts = directives.get('script-src') ?? directives.get('default-src')!;
+  expect(scripts).not.toContain("'unsafe-inline'");
+  expect(scripts).not.toContain("'unsafe-eval'");
+  expect(scripts.filter((s) => s.startsWith("'nonce-") || s.startsWith("'sha"))).toEqual([]);
+  expect(directives.get('object-src')).toEqual(["'none'"]);
+  // every script is a file; no inline handler attributes
+  for (const tag of html.match(/<script\b[^>]*>[\s\S]*?<\/script>/g) ?? []) {
+    expect(tag).toMatch(/\ssrc="/);
+    expect(tag).toMatch(/>\s*<\/script>$/);
+  }
+  expect(html).not.toMatch(/\son[a-z]+\s*=/i);
+
+  // and the browser enforces it (an injected inline script does not run)
+  await page.goto('/menu/home');
+  await waitScreen(page, 'Veltria');
+  const inlineRan = await page.evaluate(async () => {
+    const s = document.createElement('script');
+    s.textContent = 'window.__inline = true';
+    document.head.append(s);
+    await new Promise((r) => setTimeout(r, 50));
+    return (window as unknown as { __inline?: boolean }).__inline === true;
+  });
+  expect(inlineRan).toBe(false);
+});
