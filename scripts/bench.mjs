@@ -405,7 +405,7 @@ function longWalk() {
     return null;
   }
   console.log('\nThe long random walk (10 000 steps):');
-  const r = spawnSync('npx', ['playwright', 'test', relative(root, file), '--workers=1'], {
+  const r = spawnSync('npx', ['playwright', 'test', relative(root, file)], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, WALK_STEPS: '10000', PORT: String(PORT) },
