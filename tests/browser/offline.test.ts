@@ -25,8 +25,22 @@ test('after one visit every module opens with the network off', async ({ page, c
     const s = await waitScreen(page, title ?? undefined);
     await expect(s.locator('ion-title')).not.toHaveText('');
   }
-  // the pictures were stored with the rest
-  const picture = await page.evaluate(async () => (await fetch('/icons/icon-192.png')).status);
-  expect(picture).toBe(200);
-  await expect(screen(page)).toBeVisible();
+  await page.goto('/menu/calculadoras/04/interacciones/detalle/2/29');
+  await waitScreen(page);
+  await expect(screen(page).locator('ion-card.interaction')).toContainText('Contrastes yodados');
+
+  // a guideline picture in the viewer, stored with the rest of the build
+  await page.goto('/menu/calculadoras/Diagnostico');
+  await waitScreen(page, 'Diagnóstico. Gestión integral');
+  await screen(page).locator('[data-ref]').first().click();
+  const picture = page.locator('ion-modal.reference-viewer img');
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  await page.locator('ion-modal.reference-viewer').getByRole('button', { name: 'CONTINUAR' }).click();
+
+  // the vademecum window from the Fármacos screen
+  await page.goto('/menu/calculadoras/04/01-06');
+  await waitScreen(page, 'Situaciones especiales');
+  await screen(page).getByText('Vademecum', { exact: true }).click();
+  await expect(page.locator('ion-card.vademecum-entry')).toHaveCount(23);
 });
