@@ -1,7 +1,8 @@
 // npm run bench: start-up, size, response and memory budgets of the production build,
 // measured in Debian's Chromium at phone size with a 4x slower CPU. Not part of npm test.
+import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 import { chromium } from '@playwright/test';
-import { execSync, spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -31,19 +32,6 @@ const BUDGET = {
   heapGrowthMb: 2,
 };
 
-function chromiumPath() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // next name
-    }
-  }
-  throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 const median = (xs) => quantile(xs, 0.5);
 function quantile(xs, q) {
@@ -438,7 +426,7 @@ async function main() {
   try {
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+      args: CHROMIUM_ARGS,
     });
     try {
       if (part('cold')) {
