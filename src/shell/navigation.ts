@@ -24,10 +24,6 @@ export function goTo(name: string, params?: Params): void {
   ionRouter?.navigate({ name, params }, 'forward', 'push');
 }
 
-export function goToPath(path: string): void {
-  ionRouter?.navigate(path, 'forward', 'push');
-}
-
 /** Back one screen; nothing at the root of a history. */
 export function myGoBack(): void {
   // `ionRouter.back()` loses the returned-to screen's back button; Ionic's back button path keeps it.

@@ -22,7 +22,3 @@ export const isNotNo = (a: Answer): boolean => a !== 'no';
 export function anyYes<K extends string>(answers: Readonly<Record<K, Answer>>, ...keys: K[]): boolean {
   return keys.some((k) => answers[k] === 'yes');
 }
-
-export function allNotYes<K extends string>(answers: Readonly<Record<K, Answer>>, ...keys: K[]): boolean {
-  return !anyYes(answers, ...keys);
-}

@@ -44,10 +44,6 @@ export function emptyAnswers(): Record<AnswerKey, Answer> {
   return Object.fromEntries(ANSWER_KEYS.map((k) => [k, 'unset'])) as Record<AnswerKey, Answer>;
 }
 
-export function isAnswerKey(key: string): key is AnswerKey {
-  return (ANSWER_KEYS as readonly string[]).includes(key);
-}
-
 /** The signed-in user's data: kept in the same store, never loaded as answers nor cleared with them. */
 export const USER_KEYS = ['MM_Username', 'MM_password', 'MM_id'] as const;
 export type UserKey = (typeof USER_KEYS)[number];

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { decode, encode, type Answer } from './answers';
-import { ANSWER_KEYS, type AnswerKey, type Answers } from './catalogue';
+import { ANSWER_KEYS, type AnswerKey } from './catalogue';
 import type { Operation } from './operations';
 import { textStore } from '@/platform/storage';
 
@@ -34,10 +34,6 @@ export class Region {
       this.last.set(key, value);
     }
     this.a = reactive(loaded) as Record<AnswerKey, Answer>;
-  }
-
-  get answers(): Answers {
-    return this.a;
   }
 
   /** What a control does first: its own answer in the copy. */
