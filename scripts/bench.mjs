@@ -18,6 +18,7 @@ const TOGGLES = Number(process.env.BENCH_TOGGLES ?? 60);
 const THROTTLE = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const FLOOR = '/bench-floor.html';
+const TOGGLE_FLOOR = '/bench-toggle-floor.html';
 // BENCH_ONLY=cold,bytes,toggle,screens,heap measures only those (a partial run never passes)
 const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
 const part = (name) => !ONLY || ONLY.has(name);
@@ -61,6 +62,37 @@ function writeFloor() {
 <style>body{margin:0;font-family:sans-serif}header{background:#11c1f3;height:56px;display:flex;align-items:center;justify-content:center}
 h1{font-size:20px;font-weight:500;margin:0}main{text-align:center;padding-top:12vh}img{width:70%;max-width:360px;height:auto}</style>
 </head><body><header><h1>Veltria</h1></header><main><img src="${logo}" alt="Veltria" width="240" height="80" /></main></body></html>`,
+  );
+}
+
+/**
+ * The toggle's floor: two native checkboxes, each showing its own card and clearing the other,
+ * with no framework. What this harness's tap takes to reach a drawn frame on any page.
+ */
+function writeToggleFloor() {
+  writeFileSync(
+    join(dist, TOGGLE_FLOOR.slice(1)),
+    `<!doctype html><html lang="es"><head><meta charset="UTF-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Veltria</title>
+<style>body{margin:0;font-family:sans-serif}label{display:block;padding:16px;font-size:18px}[data-card]{padding:16px;background:#c6efb3}</style>
+</head><body>
+<label><input type="checkbox" data-answer="dm_ecv" /> DM ± ECV</label><label><input type="checkbox" data-answer="ecv_dm" /> ECV ± DM</label>
+<div data-card="dm-ecv" hidden>Diagnóstico principal DM ± ECV</div><div data-card="ecv-dm" hidden>Diagnóstico principal ECV ± DM</div>
+<script type="module" src="/bench-toggle-floor.js"></script></body></html>`,
+  );
+  writeFileSync(
+    join(dist, 'bench-toggle-floor.js'),
+    `const pairs = [['dm_ecv', 'dm-ecv', 'ecv_dm', 'ecv-dm'], ['ecv_dm', 'ecv-dm', 'dm_ecv', 'dm-ecv']];
+for (const [key, card, other, otherCard] of pairs) {
+  document.querySelector('[data-answer="' + key + '"]').addEventListener('change', (e) => {
+    document.querySelector('[data-card="' + card + '"]').hidden = !e.target.checked;
+    if (e.target.checked) {
+      document.querySelector('[data-answer="' + other + '"]').checked = false;
+      document.querySelector('[data-card="' + otherCard + '"]').hidden = true;
+    }
+  });
+}
+`,
   );
 }
 
@@ -116,12 +148,18 @@ function probe() {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') text = e.startTime;
   }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (!picture && e.element?.matches?.('img[alt="Veltria"]')) picture = e.renderTime || e.startTime;
+    for (const e of list.getEntries()) if (!picture && (e.element?.matches?.('img[alt="Veltria"]') || e.id === 'shell-logo')) picture = e.renderTime || e.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   const frame = () => {
     const now = performance.now();
-    if (!b.firstPaint && text && picture && heading() && logo()) b.firstPaint = Math.max(text, picture);
-    if (!b.menuShown && b.firstPaint && menu()) b.menuShown = now;
+    if (!b.firstPaint && text && picture && heading() && logo()) {
+      b.firstPaint = Math.max(text, picture);
+      console.debug('bench:paint');
+    }
+    if (!b.menuShown && b.firstPaint && menu()) {
+      b.menuShown = now;
+      console.debug('bench:menu');
+    }
     if (!b.appShown) {
       const p = b.page();
       if (p && !p.classList.contains('ion-page-invisible') && p.querySelector('ion-title.hydrated')) b.appShown = now;
@@ -182,6 +220,21 @@ async function tapCentre(page, locator) {
 
 // ---------------------------------------------------------------- measurements
 
+/** Resolves when the probe reports `what`: no polling from here, so the harness does not compete with the page. */
+function reported(page, what) {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`the page never reported its ${what}`)), 30_000);
+    const on = (msg) => {
+      if (msg.text() === `bench:${what}`) {
+        page.off('console', on);
+        clearTimeout(timer);
+        resolve();
+      }
+    };
+    page.on('console', on);
+  });
+}
+
 async function coldStart(browser) {
   const floor = [];
   const paint = [];
@@ -189,33 +242,33 @@ async function coldStart(browser) {
   for (let i = 0; i < RUNS; i++) {
     {
       const { context, page } = await newPage(browser);
+      const painted = reported(page, 'paint');
       await page.goto(BASE + FLOOR, { waitUntil: 'commit' });
-      await page.waitForFunction(() => window.__bench.firstPaint, null, { polling: 'raf', timeout: 30_000 });
+      await painted;
       floor.push(await page.evaluate(() => window.__bench.firstPaint));
       await context.close();
     }
     {
       const { context, page, errors } = await newPage(browser);
+      const painted = reported(page, 'paint');
+      let opened = false;
+      const menu = reported(page, 'menu').then(() => (opened = true));
       await page.goto(`${BASE}/menu/home`, { waitUntil: 'commit' });
-      await page.waitForFunction(() => window.__bench.firstPaint, null, { polling: 'raf', timeout: 30_000 });
-      paint.push(await page.evaluate(() => window.__bench.firstPaint));
-      // tap the menu button as a physician would, again until the app answers
+      await painted;
+      // the still picture's menu button stands where the app's will be: one look, then taps as a physician would
+      const at = await page.evaluate(() => {
+        const btn = [...document.querySelectorAll('ion-menu-button, [data-shell-menu]')].find((el) => window.__bench.shown(el));
+        const r = btn.getBoundingClientRect();
+        return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      });
       const deadline = Date.now() + 30_000;
-      for (;;) {
-        const at = await page.evaluate(() => {
-          const b = window.__bench;
-          if (b.menuShown) return null;
-          const btn = [...document.querySelectorAll('ion-menu-button, [data-shell-menu]')].find((el) => b.shown(el));
-          if (!btn) return { wait: true };
-          const r = btn.getBoundingClientRect();
-          return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-        });
-        if (!at) break;
+      while (!opened) {
         if (Date.now() > deadline) throw new Error(`the menu never opened: ${errors.join('; ')}`);
-        if (!at.wait) await page.touchscreen.tap(at.x, at.y);
-        await sleep(40);
+        await page.touchscreen.tap(at.x, at.y);
+        await Promise.race([menu, sleep(40)]);
       }
       tap.push(await page.evaluate(() => window.__bench.menuShown));
+      paint.push(await page.evaluate(() => window.__bench.firstPaint));
       if (errors.length) throw new Error(`errors on the home screen: ${errors.join('; ')}`);
       await context.close();
     }
@@ -265,16 +318,11 @@ async function bytes(browser) {
   return { first, afterwards, all };
 }
 
-async function toggles(browser) {
-  const { context, page, errors } = await newPage(browser);
-  await page.goto(`${BASE}/menu/calculadoras/Diagnostico/figura-1-2`);
-  await waitScreen(page);
-  await sleep(300);
-  const screen = page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)').last();
-  // each tap turns one side on and clears the other: a card appears every time
+/** One tap on each side in turn, each timed from its input to the frame in which its card shows. */
+async function tapToggles(page, root, control) {
   const sides = [
-    { toggle: screen.locator('ion-toggle[data-answer="dm_ecv"]'), card: 'dm-ecv' },
-    { toggle: screen.locator('ion-toggle[data-answer="ecv_dm"]'), card: 'ecv-dm' },
+    { toggle: root.locator(`${control}[data-answer="dm_ecv"]`), card: 'dm-ecv' },
+    { toggle: root.locator(`${control}[data-answer="ecv_dm"]`), card: 'ecv-dm' },
   ];
   const times = [];
   for (let i = 0; i < TOGGLES + 4; i++) {
@@ -282,8 +330,8 @@ async function toggles(browser) {
     const timing = page.evaluate(
       (card) =>
         window.__bench.arm(() => {
-          const el = window.__bench.page()?.querySelector(`[data-card="${card}"]`);
-          return !!el && el.classList.contains('hydrated') && window.__bench.shown(el);
+          const el = (window.__bench.page() ?? document).querySelector(`[data-card="${card}"]`);
+          return !!el && (!el.localName.startsWith('ion-') || el.classList.contains('hydrated')) && window.__bench.shown(el);
         }),
       side.card,
     );
@@ -293,9 +341,23 @@ async function toggles(browser) {
     if (i >= 4) times.push(ms);
     await sleep(60);
   }
-  if (errors.length) throw new Error(`errors on figure 1.2: ${errors.join('; ')}`);
-  await context.close();
   return times;
+}
+
+async function toggles(browser) {
+  const app = await newPage(browser);
+  await app.page.goto(`${BASE}/menu/calculadoras/Diagnostico/figura-1-2`);
+  await waitScreen(app.page);
+  await sleep(300);
+  const times = await tapToggles(app.page, app.page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)').last(), 'ion-toggle');
+  if (app.errors.length) throw new Error(`errors on figure 1.2: ${app.errors.join('; ')}`);
+  await app.context.close();
+  const floor = await newPage(browser);
+  await floor.page.goto(BASE + TOGGLE_FLOOR);
+  await sleep(300);
+  const floorTimes = await tapToggles(floor.page, floor.page.locator('body'), 'input');
+  await floor.context.close();
+  return { times, floor: floorTimes };
 }
 
 /** A tap on the current screen, timed from the input until `arm`'s condition holds in a frame. */
@@ -414,6 +476,7 @@ function table(rows) {
 async function main() {
   build();
   writeFloor();
+  writeToggleFloor();
   const server = await serve();
   const rows = [];
   const ms = (x) => `${x.toFixed(0)} ms`;
@@ -449,10 +512,12 @@ async function main() {
       }
 
       if (part('toggle')) {
-        const tg = await toggles(browser);
+        const { times: tg, floor: tf } = await toggles(browser);
         detail.toggles = tg;
-        add({ name: `Figure 1.2 toggle to card shown, median (${tg.length})`, value: ms(median(tg)), budget: `<= ${BUDGET.toggleMedian} ms`, ok: median(tg) <= BUDGET.toggleMedian });
-        add({ name: 'Figure 1.2 toggle to card shown, p95', value: ms(quantile(tg, 0.95)), budget: `<= ${BUDGET.toggleP95} ms`, ok: quantile(tg, 0.95) <= BUDGET.toggleP95 });
+        detail.toggleFloor = tf;
+        const floorOf = (q) => ms(quantile(tf, q));
+        add({ name: `Figure 1.2 toggle to card shown, median (${tg.length})`, value: ms(median(tg)), floor: floorOf(0.5), budget: `<= ${BUDGET.toggleMedian} ms`, ok: median(tg) <= BUDGET.toggleMedian });
+        add({ name: 'Figure 1.2 toggle to card shown, p95', value: ms(quantile(tg, 0.95)), floor: floorOf(0.95), budget: `<= ${BUDGET.toggleP95} ms`, ok: quantile(tg, 0.95) <= BUDGET.toggleP95 });
       }
 
       if (part('screens')) {
