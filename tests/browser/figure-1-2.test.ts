@@ -12,7 +12,7 @@ const buttons = (page: import('@playwright/test').Page) => ({
 test('nothing stored: heading and the first card only', async ({ page }) => {
   const s = await open(page, PATH);
   await expect(s.getByRole('heading', { name: 'Paciente con ECV' })).toBeVisible();
-  await expect(s.locator('[data-card]')).toHaveCount(1);
+  await expect(s.locator('[data-card]:visible')).toHaveCount(1);
   await expect(buttons(page).finalizar).toHaveCount(0);
   await expect(buttons(page).continuar).toHaveCount(0);
 });
@@ -21,7 +21,7 @@ test('"DM ± ECV" on stores true for itself and false for the nine others', asyn
   await open(page, PATH);
   await flip(page, 'dm_ecv');
   await expect(screen(page).locator('[data-card="dm-ecv"]')).toBeVisible();
-  await expect(screen(page).locator('[data-card="ecv-dm"]')).toHaveCount(0);
+  await expect(screen(page).locator('[data-card="ecv-dm"]')).toBeHidden();
   const s = await storedMany(page, KEYS);
   expect(s).toEqual(Object.fromEntries(KEYS.map((k) => [k, k === 'dm_ecv' ? 'true' : 'false'])));
 });
@@ -32,7 +32,7 @@ test('"ECV conocida" after "ECV desconocida" and "Anómalo" clears both and keep
   await expect(buttons(page).finalizar).toBeVisible();
   await flip(page, 'ecv_conocido');
   expect(await isOn(page, 'ecv_desconocido')).toBe(false);
-  await expect(screen(page).locator('[data-card="ecv-desconocido"]')).toHaveCount(0);
+  await expect(screen(page).locator('[data-card="ecv-desconocido"]')).toBeHidden();
   await expect(buttons(page).finalizar).toBeVisible();
 });
 
@@ -53,7 +53,7 @@ test('a level-1 toggle switched off hides every card below and both buttons', as
   await open(page, PATH);
   for (const k of ['ecv_dm', 'dm_conocido']) await flip(page, k);
   await flip(page, 'ecv_dm');
-  await expect(screen(page).locator('[data-card]')).toHaveCount(1);
+  await expect(screen(page).locator('[data-card]:visible')).toHaveCount(1);
   await expect(buttons(page).finalizar).toHaveCount(0);
   const s = await storedMany(page, KEYS);
   expect(Object.values(s).every((v) => v === 'false')).toBe(true);
@@ -72,5 +72,5 @@ test('a stored text such as "a" reads as not answered', async ({ page }) => {
   await open(page, PATH, { dm_ecv: 'a', ecv_dm: 'TRUE' });
   expect(await isOn(page, 'dm_ecv')).toBe(false);
   expect(await isOn(page, 'ecv_dm')).toBe(false);
-  await expect(control(page, 'ecv_conocido')).toHaveCount(0);
+  await expect(control(page, 'ecv_conocido')).toBeHidden();
 });

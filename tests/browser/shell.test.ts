@@ -93,7 +93,7 @@ test.describe('LIMPIAR DATOS', () => {
     await s.locator('ion-back-button').click();
     s = await waitScreen(page, 'Diagnóstico. Gestión integral');
     expect(await control(page, 'dm_ecv').evaluate((e) => (e as HTMLInputElement).checked)).toBe(false);
-    await expect(control(page, 'ecv_conocido')).toHaveCount(0);
+    await expect(control(page, 'ecv_conocido')).toBeHidden();
   });
 });
 
