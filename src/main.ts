@@ -8,6 +8,7 @@ import { registerOfflineCopy } from './platform/updates';
 import { offerUpdate } from './shell/update-prompt';
 import { hardwareBack } from './shell/navigation';
 import { dropStaticShell } from './shell/static-shell';
+import { warmUp } from './shell/warm-up';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
@@ -52,13 +53,11 @@ async function start() {
   const shown = dropStaticShell();
   void applyPhoneSettings();
   void handleHardwareBack(hardwareBack);
-  // the offline copy is for the next start; the rest is code the first taps beyond the home screen need
-  afterStart(shown, () => {
-    void registerOfflineCopy(offerUpdate);
-    void import('./shell/subject-screens');
-    void import('./ui/ModalFrame.vue');
-    void import('./references/ReferenceBody.vue');
-  });
+  // the offline copy is for the next start; the rest is code the taps beyond the home screen need, one piece per idle moment
+  afterStart(shown, () => void registerOfflineCopy(offerUpdate));
+  afterStart(shown, () => void import('./ui/ModalFrame.vue'));
+  afterStart(shown, () => void import('./references/ReferenceBody.vue'));
+  afterStart(shown, () => warmUp.start());
 }
 
 void start();

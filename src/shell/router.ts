@@ -3,10 +3,14 @@ import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router';
 import { STATES, type StateRow } from './states';
 import { controllers } from './controllers';
 import type { ScreenLoader, ScreenMap } from './screen-map';
+import { warmUp } from './warm-up';
+import MenuLayout from './MenuLayout.vue';
+import HomeScreen from './screens/HomeScreen.vue';
 
 const shell: ScreenMap = {
-  menu: () => import('./MenuLayout.vue'),
-  'menu.index': () => import('./screens/HomeScreen.vue'),
+  // the first screen travels with the entry: no second round of fetching before it is drawn
+  menu: () => Promise.resolve(MenuLayout),
+  'menu.index': () => Promise.resolve(HomeScreen),
   'menu.home': () => import('./screens/ModuleChooser.vue'),
   'menu.01': () => import('./screens/ModuleOne.vue'),
 };
@@ -58,5 +62,6 @@ export function createAppRouter() {
     const state = STATES.find((s) => s.name === to.name);
     if (state?.controller) controllers[state.controller]();
   });
+  router.afterEach((to: RouteLocationNormalized) => warmUp.entered(String(to.name ?? '')));
   return router;
 }

@@ -8,14 +8,7 @@ import { screens as interactions } from '@/interactions/screens';
 import { screens as about } from '@/about/screens';
 import { screens as access } from '@/access/screens';
 
-/** Every subject's screens; some maps are built from their data tables. */
-export const screens: ScreenMap = {
-  ...diagnosis,
-  ...targets,
-  ...treatment,
-  ...specialSituations,
-  ...heartFailure,
-  ...interactions,
-  ...about,
-  ...access,
-};
+/** Each subject's screens, in the order of the side menu; some maps are built from their data tables. */
+export const subjects: readonly ScreenMap[] = [diagnosis, targets, treatment, specialSituations, heartFailure, interactions, about, access];
+
+export const screens: ScreenMap = Object.assign({}, ...subjects);

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { createWarmUp } from './warm-up';
+import type { ScreenLoader, ScreenMap } from './screen-map';
+
+function setup(failing = new Set<string>()) {
+  const idle: (() => void)[] = [];
+  const loaded: string[] = [];
+  const loader = (name: string): ScreenLoader => () => {
+    loaded.push(name);
+    return failing.has(name) ? Promise.reject(new Error('offline')) : Promise.resolve({});
+  };
+  const shared = loader('area');
+  const maps: ScreenMap[] = [
+    { 'menu.a1': loader('a1'), 'menu.a2': loader('a2') },
+    { 'menu.b1': shared, 'menu.b2': shared, 'menu.b3': loader('b3') },
+  ];
+  const warm = createWarmUp(() => Promise.resolve(maps), (task) => idle.push(task));
+  const runIdle = async () => {
+    for (let guard = 0; idle.length && guard < 50; guard++) {
+      idle.shift()!();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+  };
+  return { warm, idle, loaded, runIdle };
+}
+
+describe('warming up screens', () => {
+  it('waits for the start, then loads the current subject first, each screen once, one per idle moment', async () => {
+    const { warm, idle, loaded, runIdle } = setup();
+    warm.entered('menu.b3');
+    expect(idle).toHaveLength(0);
+    warm.start();
+    idle.shift()!();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(loaded).toEqual([]);
+    expect(idle).toHaveLength(1);
+    idle.shift()!();
+    expect(loaded).toEqual(['area']);
+    await runIdle();
+    expect(loaded).toEqual(['area', 'b3', 'a1', 'a2']);
+  });
+
+  it('does not load again what was loaded, and tries a failed screen again later', async () => {
+    const { warm, loaded, runIdle } = setup(new Set(['a2']));
+    warm.start();
+    await runIdle();
+    expect(loaded.sort()).toEqual(['a1', 'a2', 'area', 'b3']);
+    loaded.length = 0;
+    warm.entered('menu.a1');
+    await runIdle();
+    expect(loaded).toEqual(['a2']);
+  });
+
+  it('a screen entered while warming puts its subject next', async () => {
+    const { warm, idle, loaded, runIdle } = setup();
+    warm.start();
+    idle.shift()!();
+    await new Promise((r) => setTimeout(r, 0));
+    idle.shift()!(); // a1
+    warm.entered('menu.b1');
+    await runIdle();
+    expect(loaded).toEqual(['a1', 'area', 'b3', 'a2']);
+  });
+});
