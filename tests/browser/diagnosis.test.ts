@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { flip, isOn, open, screen, storedMany, waitScreen } from './helpers';
+import { flip, isOn, open, screen, storedMany, waitScreen, goesTo } from './helpers';
 
 const CHOOSER = '/menu/calculadoras/Diagnostico';
 const HUB = '/menu/calculadoras/Diagnostico/2';
@@ -24,8 +24,7 @@ test('the chooser leads to both roads and writes nothing', async ({ page }) => {
   await open(page, CHOOSER);
   await press(page, 'Paciente con ECV');
   await expect.poll(() => path(page)).toBe('/menu/calculadoras/Diagnostico/figura-1-2');
-  await screen(page).locator('ion-back-button').click();
-  await waitScreen(page);
+  await goesTo(page, () => screen(page).locator('ion-back-button').click());
   await press(page, 'Paciente asintomático');
   await expect.poll(() => path(page)).toBe(SCREENING);
   expect(await page.evaluate(() => localStorage.length)).toBe(0);
@@ -53,8 +52,7 @@ test('a screening factor is listed on the result screen, with the two notes', as
 
 test('the criteria checklist keeps one category and no category with a criterion, and returns to the hub', async ({ page }) => {
   await open(page, HUB);
-  await screen(page).locator('.action-entry', { hasText: 'Criterios para el diagnóstico de diabetes y prediabetes' }).click();
-  await waitScreen(page);
+  await goesTo(page, () => screen(page).locator('.action-entry', { hasText: 'Criterios para el diagnóstico de diabetes y prediabetes' }).click());
   await expect.poll(() => path(page)).toBe(CRITERIA);
 
   await flip(page, 't1_4_1');

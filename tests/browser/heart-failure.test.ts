@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { control, flip, isOn, open, screen, stored, storedMany, waitScreen } from './helpers';
+import { control, flip, isOn, open, screen, stored, storedMany, waitScreen, goesTo } from './helpers';
 
 const STEP = {
   1: '/menu/calculadoras/04/ICFEr',
@@ -13,8 +13,7 @@ const button = (scope: Locator, name: string) => scope.getByRole('button', { nam
 
 /** Presses a button of the current screen and waits for the screen it leads to. */
 async function press(page: Page, name: string, nextTitle: string | RegExp) {
-  await button(screen(page), name).click();
-  await waitScreen(page);
+  await goesTo(page, () => button(screen(page), name).click());
   await expect(title(page)).toHaveText(nextTitle);
 }
 
@@ -28,8 +27,7 @@ function modal(page: Page, windowTitle: string): Locator {
 }
 
 async function back(page: Page) {
-  await screen(page).locator('ion-back-button').click();
-  await waitScreen(page);
+  await goesTo(page, () => screen(page).locator('ion-back-button').click());
 }
 
 const STEP4_TITLE = 'Sacubitrilo/valsartán para reemplazar IECA';
@@ -53,8 +51,7 @@ test.describe('step 4: sacubitril/valsartan', () => {
     await expect(page).toHaveURL(/ICFEr\/INRA$/);
 
     await button(screen(page), 'SÍ').click();
-    await page.locator('ion-alert').getByRole('button', { name: 'SÍ', exact: true }).click();
-    await waitScreen(page);
+    await goesTo(page, () => page.locator('ion-alert').getByRole('button', { name: 'SÍ', exact: true }).click());
     await expect(title(page)).toHaveText('Añadir Ivabradina');
   });
 
@@ -139,8 +136,7 @@ test.describe('closing screens: the diuretics and DAI panel', () => {
     await entry(page, 'Titulación diuréticos de asa');
     await waitScreen(page, 'IC aguda');
     await flip(page, 'Furosemida');
-    await button(screen(page), 'CONTINUAR').click();
-    await waitScreen(page);
+    await goesTo(page, () => button(screen(page), 'CONTINUAR').click());
     // The closing screen reloads: the toggles just changed show.
     expect(await isOn(page, 'diureticos')).toBe(true);
     expect(await stored(page, 'Furosemida')).toBe('true');
@@ -249,8 +245,7 @@ test('the whole road from step 1 to the final summary, then back to the heart-fa
   await button(iva, 'CONTINUAR').click();
   await expect(iva).toBeHidden();
   await press(page, 'SÍ', 'Evaluar indicación TRC');
-  await button(screen(page), 'SÍ').click();
-  await waitScreen(page);
+  await goesTo(page, () => button(screen(page), 'SÍ').click());
   await flip(page, 'digoxina');
   await expect(screen(page).getByRole('cell', { name: '0,25 mg/día' })).toBeVisible();
   await press(page, 'Continuar', 'Selección de diuréticos o implante de un DAI');
@@ -271,8 +266,7 @@ test('the whole road from step 1 to the final summary, then back to the heart-fa
   await expect(screen(page).locator('[data-row]')).toHaveText([/Bisoprolol/, /Eplerenona/, /49\/51 mg cada 12 horas\./, /Ivabradina/, /Digoxina/]);
   await expect(screen(page).locator('[data-row="Enalapril"]')).toHaveCount(0);
 
-  await button(screen(page), 'CONTINUAR').click();
-  await waitScreen(page);
+  await goesTo(page, () => button(screen(page), 'CONTINUAR').click());
   await expect(page).toHaveURL(/\/menu\/calculadoras\/04\/01-03$/);
 });
 

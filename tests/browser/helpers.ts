@@ -13,6 +13,18 @@ export async function waitScreen(page: Page, title?: string): Promise<Locator> {
   return current;
 }
 
+/**
+ * Does what leads to another screen, then waits for it. The screen left is marked first: until
+ * the navigation starts it is still the only one shown, which would satisfy `waitScreen` at once.
+ */
+export async function goesTo(page: Page, action: () => Promise<unknown>, title?: string): Promise<Locator> {
+  await screen(page).evaluate((el) => el.setAttribute('data-left', ''));
+  await action();
+  await expect(page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden):not([data-left])')).toHaveCount(1);
+  await page.evaluate(() => document.querySelectorAll('[data-left]').forEach((el) => el.removeAttribute('data-left')));
+  return waitScreen(page, title);
+}
+
 /** A fresh start at an address, with these texts already stored. */
 export async function open(page: Page, path: string, stored: Record<string, string> = {}): Promise<Locator> {
   if (Object.keys(stored).length) {

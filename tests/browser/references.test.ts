@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { open, screen, waitScreen } from './helpers';
+import { open, screen, waitScreen, goesTo } from './helpers';
 import { references, type ReferenceKey } from '../../src/references/table';
 
 const CHOOSER = '/menu/calculadoras/Diagnostico';
@@ -172,8 +172,7 @@ test('closing leaves the screen and the history as they were', async ({ page }) 
   await openEntry(page, 'Clasificación de la diabetes mellitus');
   await continuar(page);
   await expect.poll(() => new URL(page.url()).pathname).toBe(CHOOSER);
-  await screen(page).locator('ion-back-button').click();
-  await waitScreen(page);
+  await goesTo(page, () => screen(page).locator('ion-back-button').click());
   await expect(screen(page).getByText('Gestión integral de la diabetes y autocuidado')).toBeVisible();
 });
 

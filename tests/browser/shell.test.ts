@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { control, flip, open, openMenu, screen, stored, storedMany, waitScreen } from './helpers';
+import { control, flip, open, openMenu, screen, stored, storedMany, waitScreen, goesTo } from './helpers';
 
 const ANSWER_SAMPLE = ['dm_ecv', 'ecv_dm', 't1_3_9', 'HbA_2', 'trc_1', 'f4_3_8'];
 
@@ -30,8 +30,7 @@ test('a side-menu choice from a deep screen starts a new history without animati
   const menu = await openMenu(page);
   await menu.getByRole('button', { name: 'Diagnóstico. Gestión integral' }).click();
   let s = await waitScreen(page, 'Diagnóstico. Gestión integral');
-  await s.getByRole('button', { name: 'Diagnóstico de la diabetes' }).click();
-  s = await waitScreen(page);
+  s = await goesTo(page, () => s.getByRole('button', { name: 'Diagnóstico de la diabetes' }).click());
   await expect(s.locator('ion-back-button')).toBeVisible();
   await (await openMenu(page)).getByRole('button', { name: 'Situaciones especiales' }).click();
   s = await waitScreen(page, 'Situaciones especiales');
@@ -100,8 +99,7 @@ test.describe('LIMPIAR DATOS', () => {
 test('going back rebuilds a screen with the answers stored since', async ({ page }) => {
   await open(page, '/menu/calculadoras/Diagnostico/figura-1-2');
   for (const k of ['ecv_dm', 'dm_desconocido', 'dm_desconocido_1']) await flip(page, k);
-  await screen(page).getByRole('button', { name: 'CONTINUAR' }).click();
-  await waitScreen(page);
+  await goesTo(page, () => screen(page).getByRole('button', { name: 'CONTINUAR' }).click());
   // a later screen changes an answer of the earlier one
   await page.evaluate(() => {
     localStorage.setItem('dm_desconocido_1', 'false');

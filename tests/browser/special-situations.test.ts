@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { flip, isOn, open, screen, storedMany, waitScreen } from './helpers';
+import { flip, isOn, open, screen, storedMany, waitScreen, goesTo } from './helpers';
 
 const FIGURE = '/menu/calculadoras/04/fig-4-3';
 const KEYS = ['f4_3_1', 'f4_3_2', 'f4_3_3', 'f4_3_4', 'f4_3_5', 'f4_3_6', 'f4_3_7', 'f4_3_8'] as const;
@@ -53,8 +53,7 @@ test.describe('hypoglycaemia treatment tree', () => {
     await flip(page, 'f4_3_2');
     await flip(page, 'f4_3_8');
     expect(await blocks(page)).toEqual(['raiz', 'tratamiento', 'recuperar', 'continuar']);
-    await tap(page, 'Continuar');
-    await waitScreen(page);
+    await goesTo(page, () => tap(page, 'Continuar'));
     await expect(band(page)).toHaveText('Hipoglucemia');
     await expect(screen(page).getByText('Tratamiento de la hipoglucemia')).toBeVisible();
   });
@@ -98,20 +97,16 @@ test.describe('special-situations screens', () => {
 
   test('"Intervenciones" goes back to the screen before it; the other topics go to the entry', async ({ page }) => {
     await open(page, '/menu/calculadoras/04/01-01');
-    await tap(page, 'CONTINUAR');
-    await waitScreen(page);
+    await goesTo(page, () => tap(page, 'CONTINUAR'));
     await expect(band(page)).toHaveCount(0);
 
-    await screen(page).locator('ion-item', { hasText: 'Intervenciones' }).click();
-    await waitScreen(page);
+    await goesTo(page, () => screen(page).locator('ion-item', { hasText: 'Intervenciones' }).click());
     await expect(band(page)).toHaveText('Intervenciones');
-    await tap(page, 'CONTINUAR');
-    await waitScreen(page);
+    await goesTo(page, () => tap(page, 'CONTINUAR'));
     await expect(band(page)).toHaveCount(0);
 
     // popped, not pushed: one step back now is the topic the entry was reached from
-    await screen(page).locator('ion-back-button').click();
-    await waitScreen(page);
+    await goesTo(page, () => screen(page).locator('ion-back-button').click());
     await expect(band(page)).toHaveText('Hipoglucemia');
   });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, flip, isOn, open, screen, stored, storedMany, waitScreen } from './helpers';
+import { control, flip, isOn, open, screen, stored, storedMany, waitScreen, goesTo } from './helpers';
 
 const TITLE = 'Tratamiento antidiabético';
 const OPTION_KEYS = ['HbA_1_1', 'HbA_1_2', 'HbA_1_3', 'HbA_1_4', 'HbA_1_5', 'HbA_2_1', 'HbA_2_2', 'HbA_2_3', 'HbA_2_4', 'HbA_2_5', 'HbA_3_1', 'HbA_3_2', 'HbA_3_3'];
@@ -86,8 +86,7 @@ test('results with no option key show only "Consultas", which opens the vademecu
 test('the drug cards lead to their interaction lists and the insulin pathway', async ({ page }) => {
   await open(page, '/menu/calculadoras/03/03', { HbA_3_3: 'true' });
   expect(await cards(page)).toEqual(['iDPP-4', 'Insulina basal']);
-  await screen(page).getByText('Inhibidores de la enzima dipeptidilpeptidasa tipo 4', { exact: true }).click();
-  await waitScreen(page);
+  await goesTo(page, () => screen(page).getByText('Inhibidores de la enzima dipeptidilpeptidasa tipo 4', { exact: true }).click());
   await expect(page).toHaveURL(/\/interacciones\/4$/);
   await page.goBack();
   await waitScreen(page, TITLE);
