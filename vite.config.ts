@@ -121,6 +121,28 @@ function stylesAfterFirstPaint(): Plugin {
   };
 }
 
+/**
+ * The entry chunk runs almost entirely at start-up: Chromium's compile hint has it compiled
+ * eagerly while it streams in, off the main thread, instead of function by function on first call.
+ */
+function compileEntryEagerly(): Plugin {
+  return {
+    name: 'compile-entry-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
@@ -129,6 +151,7 @@ export default defineConfig(({ mode }) => {
       ionicTreeShake(),
       ionicDefineWhereUsed(),
       stylesAfterFirstPaint(),
+      compileEntryEagerly(),
       contentSecurityPolicy(origin(env.VITE_SIGNIN_URL, 'https://acceso.veltria.example')),
       VitePWA({
         registerType: 'prompt',
