@@ -4,6 +4,7 @@ import { STATES, type StateRow } from './states';
 import { controllers } from './controllers';
 import type { ScreenLoader, ScreenMap } from './screen-map';
 import { warmUp } from './warm-up';
+import { subjectLoaders } from './subject-loaders';
 import MenuLayout from './MenuLayout.vue';
 import HomeScreen from './screens/HomeScreen.vue';
 
@@ -18,11 +19,20 @@ const shell: ScreenMap = {
 const placeholder = () => import('./screens/PlaceholderScreen.vue');
 
 // The subjects' maps, and the data tables some are built from, come after the home screen.
+let allScreens: Promise<ScreenMap> | null = null;
+function subjectMaps(): Promise<ScreenMap> {
+  allScreens ??= Promise.all(subjectLoaders.map((load) => load())).then(
+    (maps) => Object.assign({}, ...maps) as ScreenMap,
+    (e: unknown) => {
+      allScreens = null; // tried again with the next screen
+      throw e;
+    },
+  );
+  return allScreens;
+}
+
 function subjectScreen(name: string): ScreenLoader {
-  return async () => {
-    const { screens } = await import('./subject-screens');
-    return (screens[name] ?? placeholder)();
-  };
+  return async () => ((await subjectMaps())[name] ?? placeholder)();
 }
 
 export const HOME = '/menu/home';

@@ -14,7 +14,10 @@ function setup(failing = new Set<string>()) {
     { 'menu.a1': loader('a1'), 'menu.a2': loader('a2') },
     { 'menu.b1': shared, 'menu.b2': shared, 'menu.b3': loader('b3') },
   ];
-  const warm = createWarmUp(() => Promise.resolve(maps), (task) => idle.push(task));
+  const warm = createWarmUp(
+    maps.map((m) => () => Promise.resolve(m)),
+    (task) => idle.push(task),
+  );
   const runIdle = async () => {
     for (let guard = 0; idle.length && guard < 50; guard++) {
       idle.shift()!();
@@ -30,12 +33,16 @@ describe('warming up screens', () => {
     warm.entered('menu.b3');
     expect(idle).toHaveLength(0);
     warm.start();
-    idle.shift()!();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(loaded).toEqual([]);
-    expect(idle).toHaveLength(1);
+    // each subject's map in its own idle moment, then one screen per moment
+    for (let map = 0; map < 2; map++) {
+      expect(idle).toHaveLength(1);
+      idle.shift()!();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(loaded).toEqual([]);
+    }
     idle.shift()!();
     expect(loaded).toEqual(['area']);
+    expect(idle).toHaveLength(1);
     await runIdle();
     expect(loaded).toEqual(['area', 'b3', 'a1', 'a2']);
   });
@@ -54,8 +61,10 @@ describe('warming up screens', () => {
   it('a screen entered while warming puts its subject next', async () => {
     const { warm, idle, loaded, runIdle } = setup();
     warm.start();
-    idle.shift()!();
-    await new Promise((r) => setTimeout(r, 0));
+    for (let map = 0; map < 2; map++) {
+      idle.shift()!();
+      await new Promise((r) => setTimeout(r, 0));
+    }
     idle.shift()!(); // a1
     warm.entered('menu.b1');
     await runIdle();

@@ -1,4 +1,5 @@
 import type { ScreenLoader, ScreenMap } from './screen-map';
+import { subjectLoaders } from './subject-loaders';
 
 export type Idle = (task: () => void) => void;
 
@@ -13,12 +14,16 @@ const browserIdle: Idle = (task) => {
  * the subject the physician is in, then every other one. Nothing happens before
  * `start`, so the first screen is drawn without competition.
  */
-export function createWarmUp(subjects: () => Promise<readonly ScreenMap[]>, idle: Idle = browserIdle) {
+export type SubjectLoader = () => Promise<ScreenMap>;
+
+export function createWarmUp(subjects: readonly SubjectLoader[], idle: Idle = browserIdle) {
   const warmed = new Set<ScreenLoader>();
+  const maps: ScreenMap[] = [];
   let queue: ScreenLoader[] = [];
   let current = '';
   let started = false;
   let scheduled = false;
+  let mapsLoaded = false;
 
   function next(): void {
     scheduled = false;
@@ -36,37 +41,42 @@ export function createWarmUp(subjects: () => Promise<readonly ScreenMap[]>, idle
     idle(next);
   }
 
-  let maps: readonly ScreenMap[] | null = null;
-
   function order(): void {
-    const own = maps!.filter((m) => current in m);
-    queue = [...new Set([...own, ...maps!].flatMap((m) => Object.values(m)))].filter((l) => !warmed.has(l));
+    const own = maps.filter((m) => current in m);
+    queue = [...new Set([...own, ...maps].flatMap((m) => Object.values(m)))].filter((l) => !warmed.has(l));
     schedule();
   }
 
-  function plan(): void {
-    if (maps) order();
-    else
-      idle(() => {
-        void subjects().then((loaded) => {
-          maps = loaded;
-          order();
-        });
-      });
+  // the subjects' maps (and the tables some are built from) come first, one per idle moment too
+  function loadMap(i: number): void {
+    if (i === subjects.length) {
+      mapsLoaded = true;
+      order();
+      return;
+    }
+    idle(() => {
+      subjects[i]().then(
+        (map) => {
+          maps.push(map);
+          loadMap(i + 1);
+        },
+        () => loadMap(i + 1),
+      );
+    });
   }
 
   return {
     /** The state now entered: its subject goes first. */
     entered(state: string): void {
       current = state;
-      if (started) plan();
+      if (started && mapsLoaded) order();
     },
     start(): void {
       if (started) return;
       started = true;
-      plan();
+      loadMap(0);
     },
   };
 }
 
-export const warmUp = createWarmUp(() => import('./subject-screens').then((m) => m.subjects));
+export const warmUp = createWarmUp(subjectLoaders);

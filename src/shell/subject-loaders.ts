@@ -1,0 +1,13 @@
+import type { ScreenMap } from './screen-map';
+
+/** Each subject's map of screens, loaded on its own (the screens themselves load later still). */
+export const subjectLoaders: readonly (() => Promise<ScreenMap>)[] = [
+  () => import('@/diagnosis/screens').then((m) => m.screens),
+  () => import('@/targets/screens').then((m) => m.screens),
+  () => import('@/treatment/screens').then((m) => m.screens),
+  () => import('@/special-situations/screens').then((m) => m.screens),
+  () => import('@/heart-failure/screens').then((m) => m.screens),
+  () => import('@/interactions/screens').then((m) => m.screens),
+  () => import('@/about/screens').then((m) => m.screens),
+  () => import('@/access/screens').then((m) => m.screens),
+];
