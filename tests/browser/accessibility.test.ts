@@ -163,6 +163,8 @@ test.describe('the system text size', () => {
         await cdp.send('Page.setFontSizes', { fontSizes: { standard } });
         await open(page, path);
         await then?.(page);
+        // a window comes with its first opening: wait for it to show before measuring
+        await expect(page.locator(scope).last()).toBeVisible();
         await page.waitForFunction(() => !document.getAnimations().some((a) => a.playState === 'running'));
         sizes.push(await textSizes(page, scope));
       }
