@@ -8,7 +8,7 @@ import { registerOfflineCopy } from './platform/updates';
 import { offerUpdate } from './shell/update-prompt';
 import { hardwareBack } from './shell/navigation';
 import { dropStaticShell } from './shell/static-shell';
-import { warmUp } from './shell/warm-up';
+import { quietIdle, warmUp } from './shell/warm-up';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
@@ -18,10 +18,9 @@ import '@ionic/vue/css/padding.css';
 import '@ionic/vue/css/text-alignment.css';
 import './theme.css';
 
-// What the first screen does not need waits until it is drawn and the page is idle.
+// What the first screen does not need waits until it is drawn and the page is quiet.
 function afterStart(shown: Promise<void>, task: () => void): void {
-  const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 3000 }) : setTimeout(task, 0));
-  void shown.then(idle);
+  void shown.then(() => quietIdle(task));
 }
 
 /** The stylesheet index.html only preloads (so its still picture paints first), applied before the app mounts. */

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { createWarmUp } from './warm-up';
+import { describe, expect, it, vi } from 'vitest';
+import { createWarmUp, quietIdle } from './warm-up';
 import type { ScreenLoader, ScreenMap } from './screen-map';
 
 function setup(failing = new Set<string>()) {
@@ -69,5 +69,27 @@ describe('warming up screens', () => {
     warm.entered('menu.b1');
     await runIdle();
     expect(loaded).toEqual(['a1', 'area', 'b3', 'a2']);
+  });
+});
+
+describe('a quiet idle moment', () => {
+  it('waits a second after the last tap, and runs at once when nothing was tapped lately', () => {
+    vi.useFakeTimers();
+    try {
+      const ran: string[] = [];
+      vi.advanceTimersByTime(2000);
+      quietIdle(() => ran.push('untouched'));
+      vi.advanceTimersByTime(60);
+      expect(ran).toEqual(['untouched']);
+
+      window.dispatchEvent(new Event('pointerdown'));
+      quietIdle(() => ran.push('after a tap'));
+      vi.advanceTimersByTime(500);
+      expect(ran).toEqual(['untouched']);
+      vi.advanceTimersByTime(700);
+      expect(ran).toEqual(['untouched', 'after a tap']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -3,9 +3,24 @@ import { subjectLoaders } from './subject-loaders';
 
 export type Idle = (task: () => void) => void;
 
-const browserIdle: Idle = (task) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 5000 });
-  else setTimeout(task, 50);
+// A moment just after a tap is not idle: the next tap is likely to follow.
+const QUIET_MS = 1000;
+let lastInput = Number.NEGATIVE_INFINITY;
+if (typeof addEventListener === 'function') {
+  for (const type of ['pointerdown', 'keydown']) {
+    addEventListener(type, () => (lastInput = performance.now()), { capture: true, passive: true });
+  }
+}
+
+/** Runs a task in an idle moment at least a second after the last tap or key. */
+export const quietIdle: Idle = (task) => {
+  const run = () => {
+    const wait = lastInput + QUIET_MS - performance.now();
+    if (wait > 0) setTimeout(() => quietIdle(task), wait);
+    else task();
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
+  else setTimeout(run, 50);
 };
 
 /**
@@ -16,7 +31,7 @@ const browserIdle: Idle = (task) => {
  */
 export type SubjectLoader = () => Promise<ScreenMap>;
 
-export function createWarmUp(subjects: readonly SubjectLoader[], idle: Idle = browserIdle) {
+export function createWarmUp(subjects: readonly SubjectLoader[], idle: Idle = quietIdle) {
   const warmed = new Set<ScreenLoader>();
   const maps: ScreenMap[] = [];
   let queue: ScreenLoader[] = [];
