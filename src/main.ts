@@ -52,10 +52,8 @@ async function start() {
   const shown = dropStaticShell();
   void applyPhoneSettings();
   void handleHardwareBack(hardwareBack);
-  // the offline copy is for the next start; the rest is code the taps beyond the home screen need, one piece per idle moment
+  // the offline copy is for the next start; the warm-up loads the code the taps beyond the home screen need
   afterStart(shown, () => void registerOfflineCopy(offerUpdate));
-  afterStart(shown, () => void import('./ui/ModalFrame.vue'));
-  afterStart(shown, () => void import('./references/ReferenceBody.vue'));
   afterStart(shown, () => warmUp.start());
 }
 

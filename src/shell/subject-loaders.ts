@@ -1,7 +1,7 @@
-import type { ScreenMap } from './screen-map';
+import type { ScreenLoader, SubjectLoader } from './screen-map';
 
 /** Each subject's map of screens, loaded on its own (the screens themselves load later still). */
-export const subjectLoaders: readonly (() => Promise<ScreenMap>)[] = [
+export const subjectLoaders: readonly SubjectLoader[] = [
   () => import('@/diagnosis/screens').then((m) => m.screens),
   () => import('@/targets/screens').then((m) => m.screens),
   () => import('@/treatment/screens').then((m) => m.screens),
@@ -10,4 +10,11 @@ export const subjectLoaders: readonly (() => Promise<ScreenMap>)[] = [
   () => import('@/interactions/screens').then((m) => m.screens),
   () => import('@/about/screens').then((m) => m.screens),
   () => import('@/access/screens').then((m) => m.screens),
+];
+
+/** The windows' code, which the layout loads at their first opening: warmed before any screen. */
+export const windowLoaders: readonly ScreenLoader[] = [
+  () => import('@/ui/ModalFrame.vue'),
+  () => import('@/references/ReferenceBody.vue'),
+  () => import('@/vademecum/VademecumList.vue'),
 ];

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createWarmUp, quietIdle } from './warm-up';
 import type { ScreenLoader, ScreenMap } from './screen-map';
 
-function setup(failing = new Set<string>()) {
+function setup(failing = new Set<string>(), firstNames: string[] = []) {
   const idle: (() => void)[] = [];
   const loaded: string[] = [];
   const loader = (name: string): ScreenLoader => () => {
@@ -16,7 +16,7 @@ function setup(failing = new Set<string>()) {
   ];
   const warm = createWarmUp(
     maps.map((m) => () => Promise.resolve(m)),
-    (task) => idle.push(task),
+    { first: firstNames.map(loader), idle: (task) => idle.push(task) },
   );
   const runIdle = async () => {
     for (let guard = 0; idle.length && guard < 50; guard++) {
@@ -69,6 +69,16 @@ describe('warming up screens', () => {
     warm.entered('menu.b1');
     await runIdle();
     expect(loaded).toEqual(['a1', 'area', 'b3', 'a2']);
+  });
+});
+
+describe('warming up what comes first', () => {
+  it('loads the windows before any screen, once, while the maps load', async () => {
+    const { warm, loaded, runIdle } = setup(new Set(), ['frame', 'body']);
+    warm.start();
+    await runIdle();
+    expect(loaded.slice(0, 2)).toEqual(['frame', 'body']);
+    expect(loaded.sort()).toEqual(['a1', 'a2', 'area', 'b3', 'body', 'frame']);
   });
 });
 

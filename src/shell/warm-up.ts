@@ -1,5 +1,5 @@
-import type { ScreenLoader, ScreenMap } from './screen-map';
-import { subjectLoaders } from './subject-loaders';
+import type { ScreenLoader, ScreenMap, SubjectLoader } from './screen-map';
+import { subjectLoaders, windowLoaders } from './subject-loaders';
 
 export type Idle = (task: () => void) => void;
 
@@ -24,14 +24,12 @@ export const quietIdle: Idle = (task) => {
 };
 
 /**
- * Fetches and evaluates screens before they are opened, one per idle moment so
- * that no long task stands between a tap and its answer: first the screens of
- * the subject the physician is in, then every other one. Nothing happens before
- * `start`, so the first screen is drawn without competition.
+ * Fetches and evaluates code before it is needed, one piece per idle moment so
+ * that no long task stands between a tap and its answer: `first` (the windows),
+ * then the screens of the subject the physician is in, then every other one.
+ * Nothing happens before `start`, so the first screen is drawn without competition.
  */
-export type SubjectLoader = () => Promise<ScreenMap>;
-
-export function createWarmUp(subjects: readonly SubjectLoader[], idle: Idle = quietIdle) {
+export function createWarmUp(subjects: readonly SubjectLoader[], { first = [], idle = quietIdle }: { first?: readonly ScreenLoader[]; idle?: Idle } = {}) {
   const warmed = new Set<ScreenLoader>();
   const maps: ScreenMap[] = [];
   let queue: ScreenLoader[] = [];
@@ -58,7 +56,7 @@ export function createWarmUp(subjects: readonly SubjectLoader[], idle: Idle = qu
 
   function order(): void {
     const own = maps.filter((m) => current in m);
-    queue = [...new Set([...own, ...maps].flatMap((m) => Object.values(m)))].filter((l) => !warmed.has(l));
+    queue = [...new Set([...first, ...[...own, ...maps].flatMap((m) => Object.values(m))])].filter((l) => !warmed.has(l));
     schedule();
   }
 
@@ -89,9 +87,11 @@ export function createWarmUp(subjects: readonly SubjectLoader[], idle: Idle = qu
     start(): void {
       if (started) return;
       started = true;
+      queue = [...first];
+      schedule();
       loadMap(0);
     },
   };
 }
 
-export const warmUp = createWarmUp(subjectLoaders);
+export const warmUp = createWarmUp(subjectLoaders, { first: windowLoaders });
