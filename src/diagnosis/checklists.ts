@@ -37,7 +37,7 @@ export interface DiabetesCriterion extends Row {
 }
 
 export const screeningFactors: readonly ScreeningFactor[] = [
-  { key: 't1_3_1', label: 'HbA1c ≥5.7% (39 mmoL/mmoL), IGT o IFG en pruebas previas' },
+  { key: 't1_3_1', label: 'HbA1c ≥5.7% (39 mmol/mol), IGT o IFG en pruebas previas' },
   { key: 't1_3_2', label: 'Pacientes de primer grado con diabetes' },
   {
     key: 't1_3_3',
@@ -48,7 +48,7 @@ export const screeningFactors: readonly ScreeningFactor[] = [
   { key: 't1_3_6', label: 'HTA (≥ 140/90 mmHg o en tratamiento)' },
   {
     key: 't1_3_7',
-    label: 'Nivel de cHDL <35 mg/dL (0,90 mmoL/L) y/o un nivel de triglicéridos >250 mg/dL (2,82 mmoL/L)',
+    label: 'Nivel de cHDL <35 mg/dL (0,90 mmol/L) y/o un nivel de triglicéridos >250 mg/dL (2,82 mmol/L)',
   },
   { key: 't1_3_8', label: 'Mujeres con síndrome de ovario poliquístico' },
   { key: 't1_3_9', label: 'Inactividad física' },

@@ -44,7 +44,7 @@ export const doseTables = {
       { key: 'Enalapril', label: 'Enalapril', start: '2,5 mg/12 h', target: '10-20 mg/12 h' },
       { key: 'Lisinopril', label: 'Lisinopril', start: '2,5-5 mg/24 h', target: '20-35 mg/24 h' },
       { key: 'Ramipril', label: 'Ramipril', start: '2,5 mg/24 h', target: '5 mg/12 h\n10 mg/24 h' },
-      { key: 'Trandopril', label: 'Trandopril', start: '0,5 mg/24 h', target: '4 mg/24 h' },
+      { key: 'Trandopril', label: 'Trandolapril', start: '0,5 mg/24 h', target: '4 mg/24 h' },
     ],
     contraindications: [
       'Hipersensibilidad o tos por IECA',
@@ -64,7 +64,7 @@ export const doseTables = {
     ],
     contraindications: [
       'Hipersensibilidad a ARA II.',
-      'Insuficiencia hepática grave / cirrosis biliar y colectasis (obstrucción biliar).',
+      'Insuficiencia hepática grave / cirrosis biliar y colestasis (obstrucción biliar).',
       'Angioedema hereditario / Estenosis bilateral arteria renal',
       'Segundo / tercer mes de embarazo y lactancia',
     ],
@@ -151,7 +151,7 @@ export const doseTables = {
     contraindications: [
       'Bradicardia sintomática',
       'Enfermedad del nodo sinusal',
-      'Con inhibidores potentes del citocromo P450 3A4 (antifúngicos: ketoconazol, antibióticos macrólidos: eritromicina) o nhibidores de la proteasa del VIH (nelfinavir, ritonavir)',
+      'Con inhibidores potentes del citocromo P450 3A4 (antifúngicos: ketoconazol, antibióticos macrólidos: eritromicina) o inhibidores de la proteasa del VIH (nelfinavir, ritonavir)',
       'Embarazo y lactancia',
     ],
   },

@@ -57,7 +57,7 @@ describe('pathway transitions', () => {
 
     it('asks with the exact popup texts', () => {
       expect(NO_SACUBITRILO).toEqual({
-        title: 'Tratamiento con Sacubritilo/Valsartán',
+        title: 'Tratamiento con Sacubitrilo/Valsartán',
         message: '¿Desea NO realizar este tratamiento?',
         cancelText: 'NO',
         okText: 'SÍ',

@@ -43,7 +43,7 @@ export interface ConfirmSpec {
 
 /** Asked when step 4 is passed without a start regimen. */
 export const NO_SACUBITRILO: ConfirmSpec = {
-  title: 'Tratamiento con Sacubritilo/Valsartán',
+  title: 'Tratamiento con Sacubitrilo/Valsartán',
   message: '¿Desea NO realizar este tratamiento?',
   cancelText: 'NO',
   okText: 'SÍ',

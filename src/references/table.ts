@@ -63,7 +63,7 @@ export const references = {
   'tabla-4-13': { titulo: 'Protocolo de actuación en el paciente diabético en las primeras 24 horas de hospitalización' },
   'tabla-4-14': { titulo: 'Protocolo de actuación en el paciente diabético tras las primeras 24 horas de hospitalización' },
   'tabla-4-15': { titulo: 'Tratamiento antidiabético al alta de hospitalización del paciente diabético' },
-  'tabla-4-16': { titulo: 'Manejo de la meftormina en diabéticos sometidos a estudios con contrastes yodados' },
+  'tabla-4-16': { titulo: 'Manejo de la metformina en diabéticos sometidos a estudios con contrastes yodados' },
   'tabla-4-17': { titulo: 'Recomendaciones para el manejo perioperatorio del paciente diabético' },
   'tabla-4-18': { titulo: 'Ajuste del tratamiento con insulina en pacientes en tratamiento con corticoides' },
   'tabla-4-19': { titulo: 'Contraindicaciones absolutas para el uso de los fármacos antidiabéticos' },

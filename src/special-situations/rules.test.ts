@@ -112,15 +112,15 @@ describe('topic screens', () => {
     expect(targets.filter((name) => !stateByName.has(name))).toEqual([]);
   });
 
-  it('keeps both entries of tabla-4-10 identical and the guideline spelling of the contrast table', () => {
+  it('keeps both entries of tabla-4-10 identical and the title of the contrast table', () => {
     const entries = TOPICS.flatMap((t) => t.cards.flatMap((c) => c.entries));
     const t410 = entries.filter((e) => e.kind === 'reference' && e.refKey === 'tabla-4-10');
     expect(t410).toHaveLength(2);
     expect(t410[0]).toEqual(t410[1]);
     const t416 = entries.filter((e) => e.kind === 'reference' && e.refKey === 'tabla-4-16');
     expect(t416.map((e) => e.label)).toEqual([
-      'Manejo de la meftormina en diabéticos sometidos a estudios con contrastes yodados',
-      'Manejo de la meftormina en diabéticos sometidos a estudios con contrastes yodados',
+      'Manejo de la metformina en diabéticos sometidos a estudios con contrastes yodados',
+      'Manejo de la metformina en diabéticos sometidos a estudios con contrastes yodados',
     ]);
   });
 });

@@ -1,7 +1,6 @@
 import type { ReferenceKey } from '@/references/table';
 
-// Content of the module's six topic screens. Labels are the guideline's own,
-// spelling included ("meftormina" is how those two rows read).
+// Content of the module's six topic screens. Labels are the guideline's own.
 
 export const ENTRY_STATE = 'menu.04-01';
 export const FIGURE_4_3_STATE = 'menu.04-fig-4-3';
@@ -47,7 +46,7 @@ const INTERACTION_CLASSES = [
 
 const MIOCARDIOPATIA = 'Criterios diagnósticos de los fenotipos de la miocardiopatía diabética';
 const ANTIDIABETICOS_IC = 'Recomendación de uso de antidiabéticos en insuficiencia cardiaca y enfermedad cardiovascular';
-const CONTRASTES = 'Manejo de la meftormina en diabéticos sometidos a estudios con contrastes yodados';
+const CONTRASTES = 'Manejo de la metformina en diabéticos sometidos a estudios con contrastes yodados';
 
 export const TOPICS: readonly Topic[] = [
   {

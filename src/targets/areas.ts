@@ -149,14 +149,14 @@ export const areaScreens: Readonly<Record<AreaState, AreaScreen>> = {
         'tabla-2-25',
         'Recomendaciones de tratamiento antiagregante en prevención primaria de la American Diabetes Association 2017',
       ),
-      ref('figura-2-10', 'Recomendación de aspirina en prevención secundaria de la enfermedad ardiovascular'),
+      ref('figura-2-10', 'Recomendación de aspirina en prevención secundaria de la enfermedad cardiovascular'),
       ref(
         'figura-2-11',
-        'Recomendación de clopidogrel como alternativa a la aspirina en revención secundaria de la enfermedad cardiovascular',
+        'Recomendación de clopidogrel como alternativa a la aspirina en prevención secundaria de la enfermedad cardiovascular',
       ),
       ref(
         'figura-2-12',
-        'Recomendación de tratamiento con un inhbidor del receptor P2Y_{12} en prevención secundaria tras un SCA',
+        'Recomendación de tratamiento con un inhibidor del receptor P2Y_{12} en prevención secundaria tras un SCA',
       ),
     ],
     continuar: true,

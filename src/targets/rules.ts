@@ -220,7 +220,7 @@ export const antihypertensivePathway: Pathway = {
           answer: 'f2_6_2',
           label:
             '**Si PA inicial >160/100 mmHg**\nComenzar con 2 fármacos\n' +
-            'IECA o ARA II + Antagoinistas del calcio, Diuréticos (tiazida), Beta-bloqueantes',
+            'IECA o ARA II + Antagonistas del calcio, Diuréticos (tiazida), Beta-bloqueantes',
           op: figure26.cf2_6_2,
         },
       ],
@@ -296,7 +296,7 @@ export const lipidPathway: Pathway = {
     {
       id: 'pregunta3',
       shown: shown28.pregunta3,
-      title: 'Asociar iCPSK9',
+      title: 'Asociar iPCSK9',
       text: ALCANZA_OBJETIVO,
       buttons: pair(
         { answer: 'f2_8_2_si', label: 'No', op: figure28.cf2_8_2_si },

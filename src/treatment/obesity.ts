@@ -48,7 +48,7 @@ export const QUESTIONS = {
     ],
   },
   imc35: {
-    text: '¿IMC ≥ 35)?',
+    text: '¿IMC ≥ 35?',
     buttons: [
       { label: 'No', answer: 'f3_5_2_no', op: operations.cf3_5_2_no },
       { label: 'Sí', answer: 'f3_5_2_si', op: operations.cf3_5_2_si },

@@ -43,7 +43,7 @@ test.describe('step 4: sacubitril/valsartan', () => {
     await open(page, STEP[4]);
     await button(screen(page), 'SÍ').click();
     const alert = page.locator('ion-alert');
-    await expect(alert.locator('.alert-title')).toHaveText('Tratamiento con Sacubritilo/Valsartán');
+    await expect(alert.locator('.alert-title')).toHaveText('Tratamiento con Sacubitrilo/Valsartán');
     await expect(alert.locator('.alert-message')).toHaveText('¿Desea NO realizar este tratamiento?');
     await alert.getByRole('button', { name: 'NO', exact: true }).click();
     await expect(alert).toHaveCount(0);

@@ -67,7 +67,7 @@ test('formatted texts show lowered digits and line breaks, never markup characte
   const card = await expectDetail(page, 'Sulfonilureas', 'Fluconazol', 'Moderada');
   const mecanismo = card.locator('.fmt').first();
   await expect(mecanismo).toHaveText('Inhibición de CYP2C9');
-  await expect(mecanismo.locator('sub')).toHaveText('2C9');
+    await expect(mecanismo.locator('sub')).toHaveText(['2', '9']);
   await expect(card).not.toContainText(/[_{}^*]/);
 
   await open(page, `${DETAIL}/1/22`);

@@ -55,10 +55,10 @@ describe('interaction records', () => {
     expect(recordById(29)).toMatchObject({
       mecanismo: 'Riesgo elevado de nefropatía por contraste',
       efecto: 'Aumento de los niveles plasmáticos\nMayor tasa de eventos adversos',
-      manejo: 'Contraindicación de su uso 48 h previas y posteriores al uso del contaste',
+      manejo: 'Contraindicación de su uso 48 h previas y posteriores al uso del contraste',
     });
     expect(recordById(46)).toMatchObject({
-      mecanismo: 'Inhibición de CYP_{2C8}',
+      mecanismo: 'Inhibición de CYP_{2}C_{8}',
       efecto: 'Aumento de los niveles plasmáticos\nHipoglucemias',
       manejo: 'Uso contraindicado',
     });
@@ -69,7 +69,7 @@ describe('interaction records', () => {
     expect(plain(recordById(15)!.manejo)).toMatch(/al menos 1 h antes/);
     expect(plain(recordById(23)!.efecto)).toMatch(/20 %.*glibenclamida/);
     expect(parse(recordById(22)!.manejo)).toHaveLength(2);
-    expect(recordById(1)!.mecanismo).toContain('CYP_{2C9}');
+    expect(recordById(1)!.mecanismo).toContain('CYP_{2}C_{9}');
   });
 
   it('writes every text in the notation, one to three statements, enzyme digits lowered', () => {
