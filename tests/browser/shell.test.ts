@@ -72,6 +72,8 @@ test.describe('LIMPIAR DATOS', () => {
     await (await openMenu(page)).getByRole('button', { name: 'LIMPIAR DATOS' }).click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Al pulsar en Limpiar se borrarán los datos de la aplicación para comenzar de nuevo ¿Limpiar todos los datos?');
+    // shown as written, not in the capitals of the Material style
+    await expect(alert.locator('.alert-button')).toHaveText(['Cancelar', 'Limpiar'], { useInnerText: true });
     await alert.getByRole('button', { name: 'Cancelar' }).click();
     await expect(alert).toBeHidden();
     expect(await stored(page, 'dm_ecv')).toBe('true');
