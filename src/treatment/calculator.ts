@@ -17,8 +17,15 @@ export type CalcOptions = Readonly<Record<CalcOption, boolean>>;
 export const NO_OPTIONS: CalcOptions = { f3_4_1: false, f3_4_2: false, f3_4_3: false };
 
 export const MISSING_DATA = 'Rellene todos los datos';
+export const WEIGHT_RANGE = 'El peso debe estar entre 20 y 300 kg';
+
+/** Plausible adult weights; anything outside is a slip, never a dose. */
+const MIN_KG = 20n;
+const MAX_KG = 300n;
 
 export interface Doses {
+  /** weight × factor, rounded as the basal dose is */
+  readonly total: string;
   readonly resultadoBasal: string;
   readonly resultadoBolus: string;
   readonly desayuno: string;
@@ -26,7 +33,7 @@ export interface Doses {
   readonly cena: string;
 }
 
-export type Calculation = { readonly ok: true; readonly doses: Doses } | { readonly ok: false; readonly alert: typeof MISSING_DATA };
+export type Calculation = { readonly ok: true; readonly doses: Doses } | { readonly ok: false; readonly alert: typeof MISSING_DATA | typeof WEIGHT_RANGE };
 
 /** cf3_4_1 .. cf3_4_3: a change of one option, on or off, switches the other two off. */
 export function changeOption(key: CalcOption, on: boolean): CalcOptions {
@@ -49,6 +56,11 @@ export function parseWeight(text: string | null | undefined): Decimal | null {
   return { digits: BigInt(whole + fraction || '0'), scale: fraction.length };
 }
 
+const inRange = (w: Decimal): boolean => {
+  const scale = 10n ** BigInt(w.scale);
+  return w.digits >= MIN_KG * scale && w.digits <= MAX_KG * scale;
+};
+
 /** n / d to the nearest whole number, halves up (n, d ≥ 0). */
 const roundHalfUp = (n: bigint, d: bigint): bigint => (2n * n + d) / (2n * d);
 
@@ -56,17 +68,19 @@ const hundredths = (cents: bigint): string => `${cents / 100n}.${(cents % 100n).
 
 /** f3_4_calcular */
 export function calculate(weight: string | null | undefined, options: CalcOptions): Calculation {
-  const w = parseWeight(weight);
   const tenths = CALC_OPTIONS.reduce((sum, o) => (options[o.key] ? sum + o.tenths : sum), 0n);
-  if (!w || tenths === 0n) return { ok: false, alert: MISSING_DATA };
+  if ((weight ?? '').trim() === '' || tenths === 0n) return { ok: false, alert: MISSING_DATA };
+  const w = parseWeight(weight);
+  if (!w || !inRange(w)) return { ok: false, alert: WEIGHT_RANGE };
 
   // half dose = weight × factor / 2 = num / den, kept exact
   const num = w.digits * tenths;
   const den = 2n * 10n ** BigInt(w.scale + 1);
   const units = roundHalfUp(num, den).toString();
+  const total = roundHalfUp(num, den / 2n).toString();
   const share = (percent: bigint): string => hundredths(roundHalfUp(num * percent, den));
   return {
     ok: true,
-    doses: { resultadoBasal: units, resultadoBolus: units, desayuno: share(30n), comida: share(40n), cena: share(30n) },
+    doses: { total, resultadoBasal: units, resultadoBolus: units, desayuno: share(30n), comida: share(40n), cena: share(30n) },
   };
 }

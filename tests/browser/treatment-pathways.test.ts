@@ -151,30 +151,41 @@ test.describe('dose calculator', () => {
     return message;
   }
 
-  test('missing data alerts and changes nothing; a decimal comma is accepted; RESET empties everything', async ({ page }) => {
+  test('slips are refused by name; a decimal comma and Enter calculate; an edit hides the result; RESET empties everything', async ({ page }) => {
     await open(page, CALC);
     const weight = control(page, 'f3_4_kg').locator('input');
+    const none = screen(page).locator('[data-result]');
     await weight.fill('72,5');
     expect(await calculateExpectingAlert(page)).toBe('Rellene todos los datos');
-    await expect(screen(page).locator('[data-result]')).toHaveCount(0);
+    await expect(none).toHaveCount(0);
 
     await flip(page, 'f3_4_1');
     await flip(page, 'f3_4_2');
     expect(await isOn(page, 'f3_4_1')).toBe(false);
     await button(page, 'CALCULAR').click();
-    expect(await results(page)).toEqual(['15', '15', '4.35', '5.80', '4.35']);
+    expect(await results(page)).toEqual(['29', '15', '15', '4.35', '5.80', '4.35']);
 
+    await weight.fill('72');
+    await expect(none).toHaveCount(0);
     await weight.fill('');
     expect(await calculateExpectingAlert(page)).toBe('Rellene todos los datos');
-    expect(await results(page)).toEqual(['15', '15', '4.35', '5.80', '4.35']);
-    await weight.fill('-70');
-    expect(await calculateExpectingAlert(page)).toBe('Rellene todos los datos');
+    for (const slip of ['-70', '0', '700']) {
+      await weight.fill(slip);
+      expect(await calculateExpectingAlert(page)).toBe('El peso debe estar entre 20 y 300 kg');
+      await expect(none).toHaveCount(0);
+    }
     expect(await isOn(page, 'f3_4_2')).toBe(true);
 
+    await weight.fill('70');
+    await weight.press('Enter');
+    await expect.poll(() => results(page)).toEqual(['28', '14', '14', '4.20', '5.60', '4.20']);
+    await flip(page, 'f3_4_3');
+    await expect(none).toHaveCount(0);
+
     await button(page, 'RESET').click();
-    await expect(screen(page).locator('[data-result]')).toHaveCount(0);
+    await expect(none).toHaveCount(0);
     await expect(weight).toHaveValue('');
-    expect(await isOn(page, 'f3_4_2')).toBe(false);
+    expect(await isOn(page, 'f3_4_3')).toBe(false);
   });
 
   test('85 kg at 0,3 U/kg/día; nothing is stored and a new entry starts empty', async ({ page }) => {
@@ -184,7 +195,7 @@ test.describe('dose calculator', () => {
     await control(page, 'f3_4_kg').locator('input').fill('85');
     await flip(page, 'f3_4_1');
     await button(page, 'CALCULAR').click();
-    expect(await results(page)).toEqual(['13', '13', '3.83', '5.10', '3.83']);
+    expect(await results(page)).toEqual(['26', '13', '13', '3.83', '5.10', '3.83']);
     expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('f3_4') || k.startsWith('resultado')))).toEqual([]);
 
     await screen(page).getByRole('button', { name: 'Atrás' }).click();
