@@ -19,6 +19,7 @@ const outline = (cards: SummaryCard[]) =>
           ? `regimen ${b.regimen}`
           : b.pattern.image,
     ),
+    ...(s.note ? { note: s.note } : {}),
   }));
 
 describe('cards of each summary screen', () => {
@@ -45,12 +46,13 @@ describe('cards of each summary screen', () => {
 });
 
 describe('rows of a summary', () => {
-  it('shows no tables but every divider when nothing is switched on', () => {
+  it('shows no tables but every divider when nothing is switched on, a drug class saying that none is chosen', () => {
+    const none = 'Ningún fármaco seleccionado';
     expect(outline(summaryFor('menu.2-icfer-05-3', emptyAnswers()))).toEqual([
-      { divider: 'Tratamiento con IECA o ARA II', blocks: [] },
-      { divider: 'Tratamiento con betabloqueante', blocks: [] },
-      { divider: 'Tratamiento con ARM', blocks: [] },
-      { divider: 'Tratamiento con Ivabradina', blocks: [] },
+      { divider: 'Tratamiento con IECA o ARA II', blocks: [], note: none },
+      { divider: 'Tratamiento con betabloqueante', blocks: [], note: none },
+      { divider: 'Tratamiento con ARM', blocks: [], note: none },
+      { divider: 'Tratamiento con Ivabradina', blocks: [], note: none },
       { divider: 'Implante de una TRC', blocks: [] },
     ]);
   });

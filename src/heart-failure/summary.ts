@@ -86,7 +86,11 @@ export type Block =
 export interface Section {
   readonly divider: string;
   readonly blocks: readonly Block[];
+  /** Under a drug class with no drug on, so that the bare heading is not read as a prescription. */
+  readonly note?: string;
 }
+
+export const NO_DRUG = 'Ningún fármaco seleccionado';
 
 /** Only the rows switched on, in table order; null when none is on (the table is left out). */
 export function filterTable(table: DoseTable, a: Answers): FilteredTable | null {
@@ -102,6 +106,7 @@ function tables(a: Answers, ...classes: DrugClass[]): Block[] {
 }
 
 const section = (divider: string, blocks: Block[] = []): Section => ({ divider, blocks });
+const drugSection = (divider: string, blocks: Block[]): Section => (blocks.length > 0 ? { divider, blocks } : { divider, blocks, note: NO_DRUG });
 
 const BETABLOQUEANTE = 'Tratamiento con betabloqueante';
 
@@ -110,19 +115,19 @@ export function cardSections(card: CardId, a: Answers): Section[] {
   switch (card) {
     case 'ieca_final':
       return [
-        section('Tratamiento con IECA o ARA II', tables(a, 'ieca', 'ara2')),
-        section(BETABLOQUEANTE, tables(a, 'betabloqueante')),
+        drugSection('Tratamiento con IECA o ARA II', tables(a, 'ieca', 'ara2')),
+        drugSection(BETABLOQUEANTE, tables(a, 'betabloqueante')),
       ];
     case 'betabloqueante_final':
-      return [section(BETABLOQUEANTE, tables(a, 'betabloqueante'))];
+      return [drugSection(BETABLOQUEANTE, tables(a, 'betabloqueante'))];
     case 'arm_final':
-      return [section('Tratamiento con ARM', tables(a, 'arm'))];
+      return [drugSection('Tratamiento con ARM', tables(a, 'arm'))];
     case 'inra_final': {
       const regimen = regimenOf(a);
       return regimen ? [section('Tratamiento con Sacubitrilo/valsartán', [{ kind: 'regimen', regimen }])] : [];
     }
     case 'ivabradina_final':
-      return [section('Tratamiento con Ivabradina', tables(a, 'ivabradina'))];
+      return [drugSection('Tratamiento con Ivabradina', tables(a, 'ivabradina'))];
     case 'trc':
       return [
         section(
@@ -131,9 +136,9 @@ export function cardSections(card: CardId, a: Answers): Section[] {
         ),
       ];
     case 'digoxina':
-      return [section('Digoxina o hidralazina + DIS o DAVI, o trasplante cardiaco.', tables(a, 'digoxina'))];
+      return [drugSection('Digoxina o hidralazina + DIS o DAVI, o trasplante cardiaco.', tables(a, 'digoxina'))];
     case 'diureticos':
-      return [section('Tratamiento con Diuréticos', tables(a, 'asa', 'tiazida', 'ahorrador'))];
+      return [drugSection('Tratamiento con Diuréticos', tables(a, 'asa', 'tiazida', 'ahorrador'))];
     case 'dai':
       return [section('Implante de un DAI')];
   }
