@@ -9,6 +9,8 @@ import {
   FOLLOW_UP_GRID,
   OPTION_KEYS,
   bandChosen,
+  choiceLine,
+  chosenOption,
   ifgSpans,
   operations,
   shownBlocks,
@@ -193,5 +195,35 @@ describe('results', () => {
       'tabla-3-11',
       'figura-3-2',
     ]);
+  });
+});
+
+describe('the line that restates the choice', () => {
+  it.each<[BandScreen, readonly GridBlock[], AnswerKey, OptionKey, string]>([
+    [DEBUT_BAND_SCREEN, DEBUT_GRID, 'HbA_1', 'HbA_1_1', 'Debut · HbA_{1C} 6,5-8,5 % · IFG > 45 · METFORMINA'],
+    [DEBUT_BAND_SCREEN, DEBUT_GRID, 'HbA_1', 'HbA_1_4', 'Debut · HbA_{1C} 6,5-8,5 % · IFG 30-45 · iDPP-4'],
+    [DEBUT_BAND_SCREEN, DEBUT_GRID, 'HbA_2', 'HbA_2_2', 'Debut · HbA_{1C} 8,6-10 % · IFG 30-45 · METFORMINA + iSGLT-2'],
+    [DEBUT_BAND_SCREEN, DEBUT_GRID, 'HbA_3', 'HbA_3_2', 'Debut · HbA_{1C} > 10 · IFG 30-45 · METFORMINA + Insulina basal'],
+    [DEBUT_BAND_SCREEN, DEBUT_GRID, 'HbA_3', 'HbA_3_3', 'Debut · HbA_{1C} > 10 · IFG < 30 · Insulina basal + iDPP-4'],
+    [FOLLOW_UP_BAND_SCREEN, FOLLOW_UP_GRID, 'HbAs_3', 'HbA_2_5', 'Seguimiento · HbA_{1C} > 10 · IFG < 30 · Insulina prandial'],
+  ])('%#: %s %s', (screen, grid, bandKey, key, line) => {
+    const a = road(screen, grid, bandKey, key);
+    const c = chosenOption(a, screen.optionsState);
+    expect(c && choiceLine(c)).toBe(line);
+    // reloaded, with no screen it came from: the answers alone explain it
+    expect(chosenOption(a)).toEqual(c);
+  });
+
+  it('both variants on and the shared key ticked: only the option screen it came from decides', () => {
+    const debut = band(emptyAnswers(), DEBUT_BAND_SCREEN, 'HbA_2', true);
+    const both = road(FOLLOW_UP_BAND_SCREEN, FOLLOW_UP_GRID, 'HbAs_2', 'HbA_2_3');
+    const a = { ...both, HbA_2: debut.HbA_2 };
+    expect(chosenOption(a)).toBeNull();
+    expect(chosenOption(a, FOLLOW_UP_BAND_SCREEN.optionsState)?.option).toBe('aGLP1');
+    expect(chosenOption(a, DEBUT_BAND_SCREEN.optionsState)?.band).toBe('HbA_{1C} 8,6-10 %');
+  });
+
+  it('no option on: no line', () => {
+    expect(chosenOption(band(emptyAnswers(), DEBUT_BAND_SCREEN, 'HbA_1', true))).toBeNull();
   });
 });

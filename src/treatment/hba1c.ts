@@ -323,3 +323,52 @@ export const RESULT_CARDS: readonly ResultCard[] = [
 export const shownResultCards = (a: Answers): ResultCard[] => RESULT_CARDS.filter((c) => anyYes(a, ...c.when));
 
 export const HEADING = 'Algoritmo terapéutico del paciente con diabetes mellitus tipo 2 y enfermedad cardiovascular';
+
+// ---------------------------------------------------------------------------
+// What led to the results, restated in the option grid's own words
+
+export interface Choice {
+  readonly variant: 'Debut' | 'Seguimiento';
+  /** The block header, in formatted-text notation. */
+  readonly band: string;
+  readonly ifg: string;
+  readonly option: string;
+}
+
+const VARIANTS = [
+  { variant: 'Debut', grid: DEBUT_GRID, optionsState: DEBUT_BAND_SCREEN.optionsState },
+  { variant: 'Seguimiento', grid: FOLLOW_UP_GRID, optionsState: FOLLOW_UP_BAND_SCREEN.optionsState },
+] as const;
+
+/** The ticked option of a grid: the last one on (a coupled tick also sets the row above), with its filtration row. */
+function chosenIn(variant: Choice['variant'], grid: readonly GridBlock[], a: Answers): Choice | null {
+  let found: Choice | null = null;
+  for (const block of shownBlocks(grid, a)) {
+    let ifg = '';
+    let above = '';
+    for (const r of block.rows) {
+      ifg = r.ifg?.text ?? ifg;
+      const label = 'key' in r.option ? r.option.label : r.option.text;
+      if ('key' in r.option && a[r.option.key] === 'yes') {
+        const option = r.joined ? `${above} ${label.startsWith('+') ? '' : '+ '}${label}` : label;
+        found = { variant, band: block.header, ifg, option };
+      }
+      above = label;
+    }
+  }
+  return found;
+}
+
+/**
+ * Both variants share the option keys, so the option screen that led here decides; without it
+ * the choice is restated only when one variant alone explains the answers.
+ */
+export function chosenOption(a: Answers, cameFrom?: string): Choice | null {
+  const from = VARIANTS.find((v) => v.optionsState === cameFrom);
+  if (from) return chosenIn(from.variant, from.grid, a);
+  const found = VARIANTS.map((v) => chosenIn(v.variant, v.grid, a)).filter((c) => c !== null);
+  return found.length === 1 ? found[0] : null;
+}
+
+/** One line in formatted-text notation. */
+export const choiceLine = (c: Choice): string => `${c.variant} · ${c.band} · IFG ${c.ifg} · ${c.option}`;
