@@ -5,7 +5,9 @@ import { isNative } from './native';
  * The device's text store, read synchronously. On the web each entry is a
  * localStorage item under its exact key (people's stored data rely on this);
  * natively the Preferences plugin is mirrored in memory at start-up.
- * A refused write keeps the value in memory, so the screen never loses it.
+ * A refused write keeps the value in memory, so the screen never loses it, and
+ * removes the older stored entry, so that a restart reads the answer as unset
+ * rather than as a value that contradicts what was answered since.
  */
 export interface TextStore {
   get(key: string): string | null;
@@ -14,6 +16,9 @@ export interface TextStore {
 
 const pending = new Map<string, string>();
 let nativeMirror: Map<string, string> | null = null;
+/** The newest native write of each key: only its refusal may remove the entry. */
+const latestWrite = new Map<string, number>();
+let writes = 0;
 
 function webStore(): Storage | null {
   try {
@@ -38,16 +43,26 @@ export const textStore: TextStore = {
       // the mirror is the memory: a refused write loses nothing on screen, and
       // a refusal arriving after a newer write must not bring the older value back
       nativeMirror.set(key, value);
-      Preferences.set({ key, value }).catch(() => {});
+      const write = ++writes;
+      latestWrite.set(key, write);
+      Preferences.set({ key, value }).catch(() => {
+        if (latestWrite.get(key) === write) Preferences.remove({ key }).catch(() => {});
+      });
       return;
     }
+    const store = webStore();
     try {
-      const store = webStore();
       if (!store) throw new Error('no store');
       store.setItem(key, value);
       pending.delete(key);
     } catch {
       pending.set(key, value);
+      // removing frees space, so it succeeds where the write did not
+      try {
+        store?.removeItem(key);
+      } catch {
+        // nothing more to do: the value stays in memory for the session
+      }
     }
   },
 };

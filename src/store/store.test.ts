@@ -80,6 +80,21 @@ describe('region', () => {
     expect(createRegion().a.dm_ecv).toBe('yes');
     expect(readStored('ecv_dm')).toBe('no');
   });
+
+  it('removes the older stored entry when a write is refused, so a restart reads it as unset', () => {
+    localStorage.setItem('t1_4_2', 'true');
+    localStorage.setItem('t1_4_1', 'false');
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const r = createRegion();
+    r.set('t1_4_1', 'yes');
+    r.updateStorage();
+    r.run(clear('t1_4_2'));
+    expect([r.a.t1_4_1, readStored('t1_4_2')]).toEqual(['yes', 'no']);
+    // what a restart finds
+    expect([localStorage.getItem('t1_4_1'), localStorage.getItem('t1_4_2')]).toEqual([null, null]);
+  });
 });
 
 describe('clear-all', () => {

@@ -17,6 +17,7 @@ vi.mock('@capacitor/preferences', () => ({
     keys: vi.fn(async () => ({ keys: [...plugins.prefs.keys()] })),
     get: vi.fn(async ({ key }: { key: string }) => ({ value: plugins.prefs.get(key) ?? null })),
     set: vi.fn(async ({ key, value }: { key: string; value: string }) => void plugins.prefs.set(key, value)),
+    remove: vi.fn(async ({ key }: { key: string }) => void plugins.prefs.delete(key)),
   },
 }));
 vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn(async () => {}) } }));
@@ -102,6 +103,25 @@ describe('storage natively', () => {
     await flush();
     await flush();
     expect(store.get('f2_6_3')).toBe('');
+  });
+
+  it('a refused write removes the older entry; a late refusal never removes a newer write', async () => {
+    plugins.prefs.set('f2_6_3', 'false').set('f2_6_4', 'true');
+    const store = await load();
+    vi.mocked(Preferences.set).mockRejectedValueOnce(new Error('disk full'));
+    store.set('f2_6_3', 'true');
+    await flush();
+    expect(store.get('f2_6_3')).toBe('true');
+    expect(plugins.prefs.has('f2_6_3')).toBe(false);
+
+    // refused only after the next write of the key has been stored
+    vi.mocked(Preferences.set).mockImplementationOnce(() => flush().then(() => Promise.reject(new Error('busy'))));
+    store.set('f2_6_4', 'false');
+    store.set('f2_6_4', '');
+    await flush();
+    await flush();
+    expect(Preferences.remove).toHaveBeenCalledTimes(1);
+    expect(plugins.prefs.get('f2_6_4')).toBe('');
   });
 
   it('an unreadable store reads as empty and still takes writes', async () => {
