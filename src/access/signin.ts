@@ -72,17 +72,35 @@ export type Outcome =
   | { readonly kind: 'refused' }
   | { readonly kind: 'failed'; readonly title: string };
 
+/** A popup title stays a line or two, whatever the service sent. */
+export const MAX_TITLE_CHARS = 200;
+
+/**
+ * An error answer's body as a popup title: its text only, never its markup (an HTML error page
+ * is parsed into an inert document, whose scripts never run), in one spaced line, cut short.
+ */
+export function errorTitle(body: string): string {
+  let text = body;
+  if (/<[a-z!/]/i.test(body)) {
+    const doc = new DOMParser().parseFromString(body, 'text/html');
+    doc.querySelectorAll('script, style, template, noscript, head > title').forEach((el) => el.remove());
+    text = doc.body?.textContent ?? '';
+  }
+  const chars = Array.from(text.replace(/\s+/g, ' ').trim());
+  return chars.length <= MAX_TITLE_CHARS ? chars.join('') : `${chars.slice(0, MAX_TITLE_CHARS - 1).join('').trimEnd()}…`;
+}
+
 function isSuccess(status: number): boolean {
   return status >= 200 && status < 300;
 }
 
 export function judgeMember(answer: HttpAnswer, typedId: Field): Outcome {
-  if (!answer || !isSuccess(answer.status)) return { kind: 'failed', title: answer?.body ?? '' };
+  if (!answer || !isSuccess(answer.status)) return { kind: 'failed', title: errorTitle(answer?.body ?? '') };
   return memberAccepted(answer.body) ? { kind: 'accepted', username: typedId ?? '' } : { kind: 'refused' };
 }
 
 export function judgeGuest(answer: HttpAnswer): Outcome {
-  if (!answer || !isSuccess(answer.status)) return { kind: 'failed', title: answer?.body ?? '' };
+  if (!answer || !isSuccess(answer.status)) return { kind: 'failed', title: errorTitle(answer?.body ?? '') };
   const codigo = guestCode(answer.body);
   return codigo === null ? { kind: 'refused' } : { kind: 'accepted', username: codigo };
 }

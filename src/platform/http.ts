@@ -6,6 +6,8 @@ export type HttpAnswer = { readonly status: number; readonly body: string } | nu
 export type PostText = (url: string, body: string) => Promise<HttpAnswer>;
 
 const DEFAULT_TIMEOUT_MS = 30_000;
+/** More than any answer of the service; the rest of a larger body is dropped unread. */
+export const MAX_BODY_BYTES = 64 * 1024;
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** Only https, or plain http to this machine (a local test service). */
@@ -48,10 +50,33 @@ export async function postText(
       // A redirect could carry the body to an address we would not allow.
       redirect: 'error',
     });
-    return { status: res.status, body: await res.text() };
+    return { status: res.status, body: await readCapped(res, MAX_BODY_BYTES) };
   } catch {
     return null;
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** The body's first `max` bytes as text; the rest is cancelled, so a huge body costs nothing. */
+export async function readCapped(res: Response, max: number): Promise<string> {
+  if (!res.body) return (await res.text()).slice(0, max);
+  const reader = res.body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  let read = 0;
+  try {
+    while (read < max) {
+      const { done, value } = await reader.read();
+      if (done) return text + decoder.decode();
+      const part = value.subarray(0, max - read);
+      read += part.byteLength;
+      text += decoder.decode(part, { stream: true });
+    }
+    await reader.cancel();
+  } finally {
+    reader.releaseLock();
+  }
+  // a character cut at the limit is dropped, not shown as a replacement sign
+  return text;
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { postText } from '@/platform/http';
+import { MAX_BODY_BYTES, postText } from '@/platform/http';
 
 type FetchArgs = [string, RequestInit];
 
@@ -53,5 +53,34 @@ describe('postText', () => {
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(await answer).toBeNull();
+  });
+
+  it('reads a body up to 64 KB and cancels the rest of a larger one', async () => {
+    let sent = 0;
+    let cancelled = false;
+    const chunk = new TextEncoder().encode('ñ'.repeat(5000)); // 10 000 bytes, a character cut at the limit
+    const tenMegabytes = new ReadableStream<Uint8Array>({
+      pull(c) {
+        if (sent >= 10 * 1024 * 1024) return c.close();
+        sent += chunk.byteLength;
+        c.enqueue(chunk);
+      },
+      cancel() {
+        cancelled = true;
+      },
+    });
+    stubFetch(async () => new Response(tenMegabytes, { status: 500 }));
+    const answer = await postText('https://acceso.example.org/x', '{}');
+    expect(answer?.status).toBe(500);
+    expect(new TextEncoder().encode(answer!.body).byteLength).toBeLessThanOrEqual(MAX_BODY_BYTES);
+    expect(answer!.body.length).toBe(Math.floor(MAX_BODY_BYTES / 2));
+    expect(answer!.body).toMatch(/^ñ+$/);
+    expect(cancelled).toBe(true);
+    expect(sent).toBeLessThan(MAX_BODY_BYTES + 3 * chunk.byteLength);
+  });
+
+  it('reads a small body whole', async () => {
+    stubFetch(async () => new Response('{"codigo":"A1"}'));
+    expect(await postText('https://acceso.example.org/x', '{}')).toEqual({ status: 200, body: '{"codigo":"A1"}' });
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   createSignIn,
+  errorTitle,
   guestBody,
   judgeGuest,
   judgeMember,
@@ -52,6 +53,26 @@ describe('member answers', () => {
     expect(judgeMember({ status: 500, body: 'Error interno' }, 'x')).toEqual({ kind: 'failed', title: 'Error interno' });
     expect(judgeMember({ status: 404, body: '1' }, 'x')).toEqual({ kind: 'failed', title: '1' });
     expect(judgeMember(null, 'x')).toEqual({ kind: 'failed', title: '' });
+  });
+
+  it.each([
+    ['plain text stays', 'Servicio no disponible', 'Servicio no disponible'],
+    ['markup stripped, script and style dropped, entities read', '<html><head><title>503</title><style>p{}</style></head><body><h1>Error&nbsp;503</h1>\n<p>Vuelva a  intentarlo &amp; espere</p><script>alert(1)</script></body></html>', 'Error 503 Vuelva a intentarlo & espere'],
+    ['a lone "<" is text', 'a < b', 'a < b'],
+    ['exactly 200 characters stay whole', 'a'.repeat(200), 'a'.repeat(200)],
+    ['longer cut to 200 with "…"', 'b'.repeat(201), `${'b'.repeat(199)}…`],
+    ['no broken surrogate pair at the cut', '😀'.repeat(300), `${'😀'.repeat(199)}…`],
+  ])('an error body becomes a short plain title: %s', (_, body, title) => {
+    expect(errorTitle(body)).toBe(title);
+    expect(judgeGuest({ status: 500, body })).toEqual({ kind: 'failed', title });
+  });
+
+  it('a 4 KB HTML error page gives a title of at most 200 characters and no markup', () => {
+    const page = `<!doctype html><html><body>${'<div class="x"><span>Fallo del servidor</span></div>'.repeat(80)}</body></html>`;
+    const title = errorTitle(page);
+    expect(Array.from(title).length).toBeLessThanOrEqual(200);
+    expect(title).toMatch(/^Fallo del servidor/);
+    expect(title).not.toMatch(/[<>]/);
   });
 });
 
