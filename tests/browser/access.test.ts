@@ -200,6 +200,24 @@ test('an error status shows its body as the popup title', async ({ page }) => {
   expect((await storedMany(page, USER_KEYS)).MM_Username).toBe('');
 });
 
+test('a 4 KB HTML error page and a 10 MB body give a short plain title, the OK button within reach', async ({ page }) => {
+  const access = await cerrar(page);
+  for (const [id, start] of [['html', 'Error interno del servidor en el módulo de acceso'], ['enorme', 'Servicio saturado x']] as const) {
+    await member(access).getByPlaceholder('NIF').fill(id);
+    if (!(await accept(member(access)).isChecked())) await accept(member(access)).click();
+    await acceder(member(access)).click();
+    const alert = page.locator('ion-alert');
+    const ok = alert.getByRole('button', { name: 'OK' });
+    await expect(ok).toBeInViewport({ ratio: 1 });
+    const title = await alert.locator('.alert-title').innerText();
+    expect(title.startsWith(start), title).toBe(true);
+    expect(Array.from(title).length).toBeLessThanOrEqual(200);
+    expect(title).not.toMatch(/[<>]/);
+    await ok.click();
+    await expect(alert).toHaveCount(0);
+  }
+});
+
 test('a refused connection and a request never answered end in an untitled popup, overlay gone', async ({ page }) => {
   const access = await cerrar(page);
   await service.stop();

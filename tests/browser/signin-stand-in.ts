@@ -25,6 +25,9 @@ const MEMBER: Record<string, Reply> = {
   vacio: { status: 200, body: '' },
   fallo: { status: 500, body: 'Servicio no disponible' },
   cuelga: 'hang',
+  // error pages as a misconfigured server sends them
+  html: { status: 500, body: `<!doctype html><html><head><title>500</title><style>body{font:13px sans-serif}</style></head><body>${'<div class="trace"><b>Error interno del servidor</b> en el módulo de acceso</div>\n'.repeat(50)}</body></html>` },
+  enorme: { status: 503, body: `Servicio saturado ${'x'.repeat(10 * 1024 * 1024)}` },
 };
 
 const GUEST: Record<string, Reply> = {
