@@ -270,7 +270,7 @@ test('the whole road from step 1 to the final summary, then back to the heart-fa
   await expect(page).toHaveURL(/\/menu\/calculadoras\/04\/01-03$/);
 });
 
-test('a summary reached with nothing chosen shows its dividers alone', async ({ page }) => {
+test('a summary reached with nothing chosen shows its dividers, each drug class saying none is chosen', async ({ page }) => {
   await open(page, '/menu/calculadoras/IC_cronica/ICFEr/Ivabradinal_final');
   await expect(screen(page).locator('[data-card]')).toHaveCount(4);
   await expect(screen(page).locator('table')).toHaveCount(0);
@@ -280,4 +280,5 @@ test('a summary reached with nothing chosen shows its dividers alone', async ({ 
     'Tratamiento con ARM',
     'Tratamiento con Ivabradina',
   ]);
+  await expect(screen(page).locator('[data-no-drug]')).toHaveText(Array(4).fill('Ningún fármaco seleccionado'));
 });

@@ -30,6 +30,7 @@ test('Debut 8,6-10 % and iSGLT-2: metformin and iSGLT-2 cards, metformin stored;
 
   await tick(page, 'HbA_2_2');
   expect(await cards(page)).toEqual(['METFORMINA', 'iSGLT-2']);
+  await expect(screen(page).locator('[data-choice]')).toHaveText('Debut · HbA1C 8,6-10 % · IFG 30-45 · METFORMINA + iSGLT-2');
   expect(await storedMany(page, ['HbA_2_1', 'HbA_2_2', 'HbA_2_3', 'HbA_2_4', 'HbA_2_5'])).toEqual({
     HbA_2_1: 'true',
     HbA_2_2: 'true',
@@ -54,6 +55,7 @@ test('follow-up iSGLT-2 gives no metformin card; the results band still reads "D
   await press(page, 'Continuar');
   await tick(page, 'HbA_2_2');
   expect(await cards(page)).toEqual(['iSGLT-2']);
+  await expect(screen(page).locator('[data-choice]')).toHaveText('Seguimiento · HbA1C > 10 · IFG > 45 · iSGLT-2');
   expect(await stored(page, 'HbA_2_1')).toBe('');
 });
 
