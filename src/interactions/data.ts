@@ -13,8 +13,8 @@ export const LEVEL_COLOURS = {
 export type LevelName = keyof typeof LEVEL_COLOURS;
 export type LevelColour = (typeof LEVEL_COLOURS)[LevelName];
 
-/** The legend card, in the order it is shown. "Elevada" shares the red of "Alta". */
-export const LEGEND: readonly LevelName[] = ['Alta', 'Leve', 'Moderada', 'Incierta'];
+/** The legend card: every level, most severe first, as the table above orders them. */
+export const LEGEND = Object.keys(LEVEL_COLOURS) as readonly LevelName[];
 
 export interface DrugClass {
   readonly idCat: number;

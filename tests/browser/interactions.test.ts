@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { open, screen, waitScreen } from './helpers';
+import { colourOnlyRelevance } from './relevance-check';
+import { DRUG_CLASSES, LEGEND, recordsOf } from '../../src/interactions/data';
 
 const LIST = '/menu/calculadoras/04/interacciones';
 const DETAIL = '/menu/calculadoras/04/interacciones/detalle';
@@ -23,13 +25,13 @@ test('class 1 lists both Fenilbutazona rows, each opening its own detail', async
   await expect(s.locator('.sub-header')).toHaveText('Interacciones');
   await expect(s.locator('h2')).toHaveText('Sulfonilureas');
   await expect(s.locator('[data-record]')).toHaveCount(23);
-  await expect(s.locator('.legend-item')).toHaveText(['Alta', 'Leve', 'Moderada', 'Incierta']);
+  await expect(s.locator('.legend-item')).toHaveText(['Elevada', 'Alta', 'Moderada', 'Leve', 'Incierta']);
 
   for (const [id, level, colour] of [
     [5, 'Moderada', 'rgb(51, 204, 0)'],
     [10, 'Leve', 'rgb(255, 204, 0)'],
   ] as const) {
-    await expect(row(page, id)).toHaveText('Fenilbutazona');
+    await expect(row(page, id)).toHaveText(`${level}Fenilbutazona`);
     expect(await dotColour(row(page, id).locator('.relevance-dot'))).toBe(colour);
     await row(page, id).click();
     const card = await expectDetail(page, 'Sulfonilureas', 'Fenilbutazona', level);
@@ -88,7 +90,7 @@ test('an unknown class or record shows no stray card and keeps Continuar', async
 
   let s = await open(page, `${LIST}/9`);
   await expect(s.locator('h2')).toHaveCount(0);
-  await expect(s.locator('.legend-item')).toHaveCount(4);
+  await expect(s.locator('.legend-item')).toHaveCount(LEGEND.length);
   await expect(s.locator('ion-card.drugs')).toBeVisible();
   await expect(s.locator('[data-record]')).toHaveCount(0);
   await expect(s.getByRole('button', { name: 'Continuar' })).toBeVisible();
@@ -98,4 +100,16 @@ test('an unknown class or record shows no stray card and keeps Continuar', async
   await expect(s.locator('ion-card')).toHaveCount(0);
   await expect(s.getByRole('button', { name: 'Continuar' })).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('no list row tells its relevance by colour alone, and each names its own level', async ({ page }) => {
+  for (const { idCat } of DRUG_CLASSES) {
+    const s = await open(page, `${LIST}/${idCat}`);
+    const records = recordsOf(String(idCat));
+    await expect(s.locator('[data-record]')).toHaveCount(records.length);
+    const { swatches, problems } = await colourOnlyRelevance(s);
+    expect(problems, `class ${idCat}`).toEqual([]);
+    expect(swatches, `class ${idCat}: dots looked at`).toBe(LEGEND.length + records.length);
+    for (const r of records) await expect(row(page, r.id).locator('.relevance-label')).toHaveText(r.relNombre);
+  }
 });

@@ -33,7 +33,7 @@ describe('interaction records', () => {
       Leve: '#ffcc00',
       Incierta: '#007aff',
     });
-    expect(LEGEND).toEqual(['Alta', 'Leve', 'Moderada', 'Incierta']);
+    expect(LEGEND).toEqual(['Elevada', 'Alta', 'Moderada', 'Leve', 'Incierta']);
   });
 
   it.each([
