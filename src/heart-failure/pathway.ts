@@ -123,6 +123,14 @@ export const stepScreens: Readonly<Record<StepState, StepScreen>> = {
   },
 };
 
+/** The seven steps in order; step 7 (digoxin) is a screen of its own shape. */
+export const STEPS = [...(Object.keys(stepScreens) as StepState[]), 'menu.2-icfer-06-0'] as const;
+
+/** "Paso N de 7" for a step screen. */
+export function stepLabel(state: (typeof STEPS)[number]): string {
+  return `Paso ${STEPS.indexOf(state) + 1} de ${STEPS.length}`;
+}
+
 export type ClosingState =
   | 'menu.2-icfer-01-2'
   | 'menu.2-icfer-02-2'

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { STATES } from '@/shell/states';
 import { screens } from './screens';
 import { transitions } from './transitions';
-import { stepScreens, PANEL } from './pathway';
+import { stepScreens, PANEL, STEPS, stepLabel } from './pathway';
 
 const ours = STATES.map((s) => s.name).filter((n) => /^menu\.(2-icfer|2tabla|2-icfe-)/.test(n));
 
@@ -21,5 +21,14 @@ describe('heart-failure screens', () => {
       ),
     ];
     for (const t of targets) expect(names, t).toContain(t);
+  });
+
+  it('numbers the steps along the road: the forward answer of each step leads to the next', () => {
+    const forward = (state: (typeof STEPS)[number]) => {
+      const rule = transitions[state]?.si ?? transitions[state]?.continuar;
+      return typeof rule === 'function' ? rule({ sacubitrilo1: 'yes', sacubitrilo2: 'unset' }).go : rule;
+    };
+    for (let i = 0; i + 1 < STEPS.length; i++) expect(forward(STEPS[i]), STEPS[i]).toBe(STEPS[i + 1]);
+    expect(STEPS.map(stepLabel)).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => `Paso ${n} de 7`));
   });
 });

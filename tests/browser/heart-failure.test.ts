@@ -17,6 +17,12 @@ async function press(page: Page, name: string, nextTitle: string | RegExp) {
   await expect(title(page)).toHaveText(nextTitle);
 }
 
+/** "Paso N de 7" right under the heading (step 7 has none: at the top). */
+async function expectStep(page: Page, n: number) {
+  const count = screen(page).locator(n === 7 ? '.hf-screen > [data-step-count]:first-child' : 'h2.step-title + [data-step-count]');
+  await expect(count).toHaveText(`Paso ${n} de 7`);
+}
+
 async function entry(page: Page, label: string) {
   await screen(page).locator('ion-item', { hasText: label }).click();
 }
@@ -209,7 +215,9 @@ test('the legend window shows the rows of its codes in fixed order', async ({ pa
 
 test('the whole road from step 1 to the final summary, then back to the heart-failure screen', async ({ page }) => {
   await open(page, STEP[1]);
+  await expectStep(page, 1);
   await press(page, 'Continuar', 'Tratamiento con IECA y betabloqueante');
+  await expectStep(page, 2);
 
   // Step 2: an ACE inhibitor and a beta-blocker on their titration screens.
   for (const [label, key] of [['Titulación IECA', 'Enalapril'], ['Titulación betabloqueantes', 'Bisoprolol']] as const) {
@@ -220,6 +228,7 @@ test('the whole road from step 1 to the final summary, then back to the heart-fa
     await waitScreen(page, 'Situaciones especiales');
   }
   await press(page, 'SÍ', 'Añadir ARM');
+  await expectStep(page, 3);
 
   // Step 3: the ARM window.
   await entry(page, 'Titulación ARM');
@@ -228,6 +237,7 @@ test('the whole road from step 1 to the final summary, then back to the heart-fa
   await button(arm, 'CONTINUAR').click();
   await expect(arm).toBeHidden();
   await press(page, 'SÍ', STEP4_TITLE);
+  await expectStep(page, 4);
 
   // Step 4: the second regimen.
   await entry(page, 'Dosis de inicio y Titulación');
@@ -237,6 +247,7 @@ test('the whole road from step 1 to the final summary, then back to the heart-fa
   await button(inra, 'Continuar').click();
   await expect(inra).toBeHidden();
   await press(page, 'SÍ', 'Añadir Ivabradina');
+  await expectStep(page, 5);
 
   // Step 5 and 6 pass; step 7 takes digoxin.
   await entry(page, 'Titulación ivabradina');
@@ -245,10 +256,14 @@ test('the whole road from step 1 to the final summary, then back to the heart-fa
   await button(iva, 'CONTINUAR').click();
   await expect(iva).toBeHidden();
   await press(page, 'SÍ', 'Evaluar indicación TRC');
+  await expectStep(page, 6);
   await goesTo(page, () => button(screen(page), 'SÍ').click());
+  await expectStep(page, 7);
   await flip(page, 'digoxina');
   await expect(screen(page).getByRole('cell', { name: '0,25 mg/día' })).toBeVisible();
   await press(page, 'Continuar', 'Selección de diuréticos o implante de un DAI');
+  // the closing screens count no step
+  await expect(screen(page).locator('[data-step-count]')).toHaveCount(0);
   await flip(page, 'dai');
   await press(page, 'Continuar', 'Recomendaciones de tratamiento');
 
