@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath, URL } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { stillPictureChoice } from './src/shell/home-addresses.js';
 
 // Ionic's component modules declare side effects, so importing anything from
 // @ionic/vue would bundle every component; only the ones used should stay.
@@ -83,6 +84,28 @@ function origin(url: string | undefined, fallback: string): string {
   }
 }
 
+/**
+ * The still picture of the home screen in index.html is drawn only at the home screen's addresses:
+ * a one-line script file, run before the body is drawn, decides (the app's own code comes too
+ * late, and the page runs no inline script).
+ */
+function stillPictureOnlyAtHome(script: string): Plugin {
+  const file = 'still-picture.js';
+  return {
+    name: 'still-picture-only-at-home',
+    transformIndexHtml: () => [{ tag: 'script', attrs: { src: `/${file}` }, injectTo: 'head' }],
+    configureServer(server) {
+      server.middlewares.use(`/${file}`, (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript');
+        res.end(script);
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: file, source: script });
+    },
+  };
+}
+
 /** No inline or evaluated script; styles inline as Ionic needs; requests only to the sign-in service. */
 function contentSecurityPolicy(signinOrigin: string): Plugin {
   const policy = [
@@ -152,6 +175,7 @@ export default defineConfig(({ mode }) => {
       ionicDefineWhereUsed(),
       stylesAfterFirstPaint(),
       compileEntryEagerly(),
+      stillPictureOnlyAtHome(stillPictureChoice()),
       contentSecurityPolicy(origin(env.VITE_SIGNIN_URL, 'https://acceso.veltria.example')),
       VitePWA({
         registerType: 'prompt',

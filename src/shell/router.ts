@@ -5,6 +5,7 @@ import { controllers } from './controllers';
 import type { ScreenLoader, ScreenMap } from './screen-map';
 import { warmUp } from './warm-up';
 import { subjectLoaders } from './subject-loaders';
+import { HOME } from './home-addresses';
 import MenuLayout from './MenuLayout.vue';
 import HomeScreen from './screens/HomeScreen.vue';
 
@@ -35,7 +36,6 @@ function subjectScreen(name: string): ScreenLoader {
   return async () => ((await subjectMaps())[name] ?? placeholder)();
 }
 
-export const HOME = '/menu/home';
 
 function record(state: StateRow, rawPath: string): RouteRecordRaw {
   // Addresses reach the matcher percent-encoded (the accented path of module 1);

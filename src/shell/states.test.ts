@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createRouter, createMemoryHistory } from 'vue-router';
 import { STATES } from './states';
 import { routes } from './router';
+import { HOME_ADDRESSES } from './home-addresses';
 
 const router = createRouter({ history: createMemoryHistory(), routes: routes() });
 const resolve = (path: string) => router.resolve(path);
@@ -47,9 +48,17 @@ describe('navigation states', () => {
     expect(resolve(path).name).toBe(name);
   });
 
-  it.each(['/login', '/', '/nada', '/menu/no-existe'])('%s leads to the home screen', async (path) => {
+  it.each([...new Set([...HOME_ADDRESSES, '/nada', '/menu/no-existe'])])('%s leads to the home screen', async (path) => {
     await router.push(path);
     expect(router.currentRoute.value.name).toBe('menu.index');
+  });
+
+  it('draws the still picture of the home screen at no address of another screen', async () => {
+    for (const path of ['/login/', ...STATES.filter((s) => s.name.startsWith('menu.') && s.name !== 'menu.index').map((s) => `/menu${s.path}`)]) {
+      expect(HOME_ADDRESSES, path).not.toContain(path);
+    }
+    await router.push('/login/');
+    expect(router.currentRoute.value.name).toBe('cerrar');
   });
 
   it('enters cerrar by name only', () => {

@@ -12,13 +12,18 @@ function shown(page: Element): boolean {
 export function dropStaticShell(): Promise<void> {
   const shell = document.getElementById('app-shell');
   if (!shell) return Promise.resolve();
+  // not drawn away from the home screen's addresses
+  if (getComputedStyle(shell).display === 'none') {
+    shell.remove();
+    return Promise.resolve();
+  }
   let dropped: () => void = () => {};
   const done = new Promise<void>((resolve) => (dropped = resolve));
   const drop = () => {
     shell.remove();
     dropped();
   };
-  // taps pass through to the app beneath; a menu it opens must not open unseen
+  // a tap on the picture's menu button reaches the app's; the menu it opens must not open unseen
   document.addEventListener('ionWillOpen', drop, { once: true });
   const since = performance.now();
   const check = () => {
