@@ -21,7 +21,9 @@ async function loadTable() {
   return import(`data:text/javascript;base64,${Buffer.from(outputText).toString('base64')}`);
 }
 
+// Laid out at 1000 units and drawn at twice that, so that text stays sharp when the viewer zooms in.
 const WIDTH = 1000;
+const SCALE = 2;
 const MARGIN = 60;
 const INK = '#222222';
 const ACCENT = '#A83B00';
@@ -111,41 +113,63 @@ ${parts.join('\n')}
       defaultFontFamily: 'DejaVu Sans',
       loadSystemFonts: false,
     },
+    fitTo: { mode: 'width', value: WIDTH * SCALE },
   })
     .render();
 }
 
-// resvg writes true-colour PNGs; a few text colours fit a palette at a quarter of the size.
+// resvg writes true-colour PNGs. The stand-ins hold four colours and the edges between them, so
+// each pixel is snapped to one of 16 shades (three steps on each edge) and written 4 bits deep.
+const hex = (c) => [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16));
+const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * t));
+const PALETTE = (() => {
+  const [white, ink, accent, pale] = ['#FFFFFF', INK, ACCENT, PALE].map(hex);
+  const steps = [0.25, 0.5, 0.75];
+  return [
+    white,
+    ink,
+    accent,
+    pale,
+    ...steps.map((t) => mix(white, ink, t)),
+    ...steps.map((t) => mix(white, accent, t)),
+    ...steps.map((t) => mix(pale, accent, t)),
+  ];
+})();
+
+function nearest(r, g, b) {
+  let best = 0;
+  let bestDistance = Infinity;
+  for (let i = 0; i < PALETTE.length; i++) {
+    const [pr, pg, pb] = PALETTE[i];
+    const d = (r - pr) ** 2 + (g - pg) ** 2 + (b - pb) ** 2;
+    if (d < bestDistance) [best, bestDistance] = [i, d];
+  }
+  return best;
+}
+
 function paletted(image) {
   const { width, height } = image;
   const rgba = image.pixels;
-  const palette = new Map();
-  const rows = Buffer.alloc((width + 1) * height);
+  const stride = Math.ceil(width / 2) + 1;
+  const rows = Buffer.alloc(stride * height);
+  const cache = new Map();
   for (let y = 0; y < height; y++) {
-    rows[y * (width + 1)] = 0;
     for (let x = 0; x < width; x++) {
       const i = (y * width + x) * 4;
-      const q = (v) => Math.round(v / 17) * 17;
-      const colour = (q(rgba[i]) << 16) | (q(rgba[i + 1]) << 8) | q(rgba[i + 2]);
-      let index = palette.get(colour);
-      if (index === undefined) {
-        if (palette.size === 256) return image.asPng();
-        index = palette.size;
-        palette.set(colour, index);
-      }
-      rows[y * (width + 1) + 1 + x] = index;
+      const key = (rgba[i] << 16) | (rgba[i + 1] << 8) | rgba[i + 2];
+      let index = cache.get(key);
+      if (index === undefined) cache.set(key, (index = nearest(rgba[i], rgba[i + 1], rgba[i + 2])));
+      rows[y * stride + 1 + (x >> 1)] |= x & 1 ? index : index << 4;
     }
   }
-  const plte = Buffer.alloc(palette.size * 3);
-  for (const [colour, index] of palette) plte.writeUIntBE(colour, index * 3, 3);
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
-  header.set([8, 3, 0, 0, 0], 8);
+  header.set([4, 3, 0, 0, 0], 8);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('PLTE', plte),
+    chunk('PLTE', Buffer.from(PALETTE.flat())),
     chunk('IDAT', deflateSync(rows, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);

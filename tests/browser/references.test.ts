@@ -120,12 +120,9 @@ test('the picture zooms in but never below its fitted width', async ({ page }) =
   for (let i = 0; i < 30; i++) await page.mouse.wheel(0, -400);
   await expect.poll(scale).toBeGreaterThan(2);
   expect(await scale()).toBeLessThanOrEqual(5.001);
-  // zoomed in, a one-finger drag pans the picture instead of scrolling the window
-  expect(await img.evaluate((el) => el.style.touchAction)).toBe('none');
   for (let i = 0; i < 40; i++) await page.mouse.wheel(0, 400);
   await expect.poll(scale).toBeLessThan(1.001);
   expect(await scale()).toBeGreaterThanOrEqual(0.999);
-  expect(await img.evaluate((el) => el.style.touchAction)).toBe('pan-y');
 
   // a reference opened again starts fitted, not as it was left
   for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -400);
@@ -176,17 +173,95 @@ test('closing leaves the screen and the history as they were', async ({ page }) 
   await expect(screen(page).getByText('Gestión integral de la diabetes y autocuidado')).toBeVisible();
 });
 
+/**
+ * Where the picture stands in its area: a picture smaller than the area in one direction is
+ * centred in it, a larger one covers it, so nothing beyond the picture's edges is ever shown.
+ */
+async function placement(page: Page) {
+  // measured once the window has slid up and the picture has glided to its place: both stand still for a few frames
+  await page.evaluate(() => delete (window as unknown as { __still?: unknown }).__still);
+  await page.waitForFunction(
+    () => {
+      const el = document.querySelector('ion-modal.reference-viewer .zoom-area img');
+      if (!el?.parentElement) return false;
+      const now = JSON.stringify([el.getBoundingClientRect(), el.parentElement.getBoundingClientRect()]);
+      const w = window as unknown as { __still?: { last: string; frames: number } };
+      w.__still = w.__still?.last === now ? { last: now, frames: w.__still.frames + 1 } : { last: now, frames: 0 };
+      return w.__still.frames >= 5;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+  return picture(page).evaluate((el) => {
+    const p = el.getBoundingClientRect();
+    const a = el.parentElement!.getBoundingClientRect();
+    const fits = (lo: number, size: number, areaLo: number, areaSize: number) =>
+      size <= areaSize + 0.5
+        ? Math.abs(lo - areaLo - (areaSize - size) / 2) < 1
+        : lo <= areaLo + 0.5 && lo + size >= areaLo + areaSize - 0.5;
+    return {
+      scale: Number(/scale\(([\d.]+)\)/.exec(el.style.transform)?.[1] ?? 1),
+      picture: { x: p.x, y: p.y, width: p.width, height: p.height },
+      area: { x: a.x, y: a.y, width: a.width, height: a.height },
+      contained: fits(p.x, p.width, a.x, a.width) && fits(p.y, p.height, a.y, a.height),
+    };
+  });
+}
+
+test('the picture area takes the whole window between the title and CONTINUAR', async ({ page }) => {
+  await open(page, CHOOSER);
+  await openEntry(page, 'Clasificación de la diabetes mellitus');
+  await expect.poll(() => picture(page).evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(1900);
+  const { area, contained } = await placement(page);
+  const title = (await shownTitle(page).boundingBox())!;
+  const end = (await modal(page).locator('.reference-end').boundingBox())!;
+  expect(area.y - (title.y + title.height)).toBeLessThan(20);
+  expect(end.y - (area.y + area.height)).toBeLessThan(20);
+  expect(end.y + end.height).toBeGreaterThan(844 - 40);
+  expect(contained).toBe(true);
+});
+
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true, isMobile: true });
 
-  test('a pinch zooms the picture in, and squeezing stops at the fitted width', async ({ page, context }) => {
+  async function showPicture(page: Page) {
     await open(page, CHOOSER);
     await screen(page).locator('.reference-entry', { hasText: 'Clasificación de la diabetes mellitus' }).tap();
     await expect(modal(page)).toBeVisible();
-    const img = picture(page);
-    await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);
-    const box = (await modal(page).locator('.zoom-area').boundingBox())!;
-    const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+    await expect.poll(() => picture(page).evaluate((el: HTMLImageElement) => el.naturalWidth)).toBeGreaterThan(0);
+    return placement(page);
+  }
+
+  test('a double tap zooms in about 2.5x at the tapped point, and a second one back to the fitted width', async ({ page, context }) => {
+    const fitted = await showPicture(page);
+    const cdp = await context.newCDPSession(page);
+    // the taps carry their own times, so a busy machine cannot stretch the pause between them
+    const t0 = Date.now() / 1000;
+    async function doubleTap(x: number, y: number) {
+      for (const [i, type] of (['touchStart', 'touchEnd', 'touchStart', 'touchEnd'] as const).entries()) {
+        const touchPoints = type === 'touchStart' ? [{ x, y, id: 1 }] : [];
+        await cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp: t0 + i * 0.06 });
+      }
+    }
+    const [x, y] = [fitted.area.x + fitted.area.width * 0.3, fitted.picture.y + fitted.picture.height / 2];
+    const along = (x - fitted.picture.x) / fitted.picture.width;
+    await doubleTap(x, y);
+    await expect.poll(async () => (await placement(page)).scale).toBeGreaterThan(2.4);
+    const zoomed = await placement(page);
+    expect(zoomed.scale).toBeLessThan(2.6);
+    expect(zoomed.contained).toBe(true);
+    // the tapped point of the picture stays under the finger
+    expect(zoomed.picture.x + along * zoomed.picture.width).toBeCloseTo(x, 0);
+
+    await doubleTap(x, y);
+    await expect.poll(async () => (await placement(page)).scale).toBeLessThan(1.001);
+    const back = await placement(page);
+    expect(back.picture).toEqual(fitted.picture);
+  });
+
+  test('a pinch zooms the picture in, panning stays inside it, and squeezing stops at the fitted width', async ({ page, context }) => {
+    const { area } = await showPicture(page);
+    const [cx, cy] = [area.x + area.width / 2, area.y + area.height / 2];
     const cdp = await context.newCDPSession(page);
     const fingers = (apart: number) => [
       { x: cx - apart, y: cy, id: 1 },
@@ -199,12 +274,29 @@ test.describe('on a touch screen', () => {
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     }
-    const scale = () => img.evaluate((el) => Number(/scale\(([\d.]+)\)/.exec(el.style.transform)?.[1] ?? 1));
+    async function drag(dx: number, dy: number) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: cx, y: cy, id: 1 }] });
+      for (let i = 1; i <= 10; i++) {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: cx + (dx * i) / 10, y: cy + (dy * i) / 10, id: 1 }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    }
+    const scale = async () => (await placement(page)).scale;
     await pinch(20, 120);
-    await expect.poll(scale).toBeGreaterThan(1.3);
-    await pinch(120, 10);
-    await pinch(120, 10);
+    await pinch(20, 120);
+    await expect.poll(scale).toBeGreaterThan(2);
+    for (const [dx, dy] of [
+      [300, 300],
+      [-300, -300],
+    ]) {
+      const before = (await placement(page)).picture;
+      await drag(dx!, dy!);
+      await expect.poll(async () => (await placement(page)).picture).not.toEqual(before);
+      expect((await placement(page)).contained, `after a drag of ${dx}, ${dy}`).toBe(true);
+    }
+    for (let i = 0; i < 4; i++) await pinch(120, 10);
     await expect.poll(scale).toBeLessThan(1.001);
     expect(await scale()).toBeGreaterThanOrEqual(0.999);
+    expect((await placement(page)).contained).toBe(true);
   });
 });
