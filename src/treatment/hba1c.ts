@@ -67,11 +67,17 @@ export interface BandColumn {
 }
 
 export interface BandScreen {
+  /** Sub-header band of the band and option screens. */
+  readonly band: string;
   readonly columns: readonly BandColumn[];
   readonly optionsState: string;
 }
 
+/** A band toggle's name, as a screen reader says it and the summary shows it. */
+export const bandLabel = (column: BandColumn): string => `HbA1c ${column.label} %`;
+
 export const DEBUT_BAND_SCREEN: BandScreen = {
+  band: 'Debut',
   optionsState: 'menu.03-02-1',
   columns: [
     { key: 'HbA_1', label: '6,5-8,5', ops: [operations.figura_3_1_01, operations.figura_3_1_reset] },
@@ -81,6 +87,7 @@ export const DEBUT_BAND_SCREEN: BandScreen = {
 };
 
 export const FOLLOW_UP_BAND_SCREEN: BandScreen = {
+  band: 'Seguimiento',
   optionsState: 'menu.03-03-seg-2',
   columns: [
     { key: 'HbAs_1', label: '6,5-6,9', ops: [operations.figura_3_1s_01] },
@@ -140,6 +147,9 @@ const row = (key: OptionKey, label: string, op: OptionOperationName, colour: Col
 
 /** At onset every option runs the operation of its own key. */
 const debutRow = (key: OptionKey, label: string, colour: Colour, options?: RowOptions): GridRow => row(key, label, `figura_3_1_${key}`, colour, options);
+
+/** Head of the grids' first column: the estimated glomerular filtration. */
+export const IFG_HEADER = 'IFG';
 
 const IFG_OVER_45 = { text: '> 45' };
 const IFG_30_45 = { text: '30-45', mark: 'b' } as const;
@@ -216,6 +226,12 @@ export const FOLLOW_UP_GRID: readonly GridBlock[] = [
 
 /** The blocks of the bands that are on. */
 export const shownBlocks = (grid: readonly GridBlock[], a: Answers): GridBlock[] => grid.filter((b) => a[b.band] === 'yes');
+
+/** The IFG cell a row stands in: its own, or that of the row it continues. */
+export function ifgOf(rows: readonly GridRow[], i: number): GridRow['ifg'] {
+  for (let j = i; j >= 0; j--) if (rows[j].ifg) return rows[j].ifg;
+  return undefined;
+}
 
 /** How many rows each row's IFG cell spans (0 for a continuation row). */
 export function ifgSpans(rows: readonly GridRow[]): number[] {
