@@ -150,12 +150,12 @@ describe('summary as plain text', () => {
 describe('the patient in progress', () => {
   const now = new Date(2026, 11, 24, 9, 30);
   it.each([
-    [new Date(2026, 11, 24, 0, 5), 'desde hoy 00:05', false],
-    [new Date(2026, 11, 23, 21, 29), 'desde ayer 21:29', true],
-    [new Date(2026, 11, 23, 21, 31), 'desde ayer 21:31', false],
-    [new Date(2026, 11, 21, 18, 5), 'desde el 21/12/2026 18:05', true],
-    [new Date(2025, 11, 31, 23, 0), 'desde el 31/12/2025 23:00', true],
-  ])('%s reads "%s", stale: %s', (since, text, stale) => {
+    ['desde hoy 00:05', false, new Date(2026, 11, 24, 0, 5)],
+    ['desde ayer 21:29', true, new Date(2026, 11, 23, 21, 29)],
+    ['desde ayer 21:31', false, new Date(2026, 11, 23, 21, 31)],
+    ['desde el 21/12/2026 18:05', true, new Date(2026, 11, 21, 18, 5)],
+    ['desde el 31/12/2025 23:00', true, new Date(2025, 11, 31, 23, 0)],
+  ])('"%s" at 09:30, stale: %s', (text, stale, since) => {
     expect([sinceText(since, now), isStale(since, now)]).toEqual([text, stale]);
   });
 

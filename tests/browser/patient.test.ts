@@ -29,6 +29,8 @@ const LINES = [
 const NAVIGATION = ['LIMPIAR DATOS', 'Abreviaturas', 'Acerca de Veltria', 'Compartir', 'Imprimir', 'Ver resumen'];
 
 test('three modules answered: the home card, the summary, its copy and its print', async ({ page, context }) => {
+  // wide enough for the side menu to stay beside the screen: its entries must not be printed
+  await page.setViewportSize({ width: 1024, height: 768 });
   test.setTimeout(60_000);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await open(page, '/menu/calculadoras/Diagnostico/figura-1-2');
@@ -71,7 +73,8 @@ test('three modules answered: the home card, the summary, its copy and its print
   await expect(page.locator('html[data-printed]')).toHaveCount(1);
   await page.emulateMedia({ media: 'print' });
   const printed = await pdfText(await page.pdf({ format: 'A4' }));
-  for (const line of [...LINES, 'Resumen', 'Veltria', 'Edición de contenidos']) expect(printed).toContain(line);
+  // once each: the screen's own copy, under the navigation, is not printed
+  for (const line of [...LINES, 'Edición de contenidos']) expect(printed.split(line).length - 1, line).toBe(1);
   for (const text of NAVIGATION) expect(printed).not.toContain(text);
 });
 
