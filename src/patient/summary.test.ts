@@ -73,8 +73,20 @@ describe('summary lines from the answers', () => {
       {
         'Tratamiento antidiabético / Algoritmo terapéutico del paciente con diabetes mellitus tipo 2 y enfermedad cardiovascular': [
           'Debut: HbA1c 8,6-10 %: Sí',
-          'Debut: IFG > 45 · METFORMINA: Sí',
-          'Debut: IFG 30-45 · iSGLT-2: Sí',
+          'Debut · HbA1C 8,6-10 % · IFG 30-45 · METFORMINA + iSGLT-2: Sí',
+          '> METFORMINA',
+          '> iSGLT-2',
+        ],
+      },
+    ],
+    [
+      // both option screens share their keys: which one ticked is not known, so the tick is not restated
+      'treatment choice with both bands on',
+      { HbA_2: 'yes', HbAs_2: 'yes', HbA_2_2: 'yes', HbA_2_1: 'yes' },
+      {
+        'Tratamiento antidiabético / Algoritmo terapéutico del paciente con diabetes mellitus tipo 2 y enfermedad cardiovascular': [
+          'Debut: HbA1c 8,6-10 %: Sí',
+          'Seguimiento: HbA1c 7,0-10 %: Sí',
           '> METFORMINA',
           '> iSGLT-2',
         ],
@@ -106,6 +118,11 @@ describe('summary lines from the answers', () => {
           '> Implante de un DAI',
         ],
       },
+    ],
+    [
+      'heart failure: congestion with no diuretic chosen says so',
+      { diureticos: 'yes', dai: 'no' },
+      { 'Situaciones especiales / Insuficiencia cardiaca': ['¿Signos y/o síntomas de congestión?: Sí', '> Tratamiento con Diuréticos\nNingún fármaco seleccionado'] },
     ],
   ])('%s', (_, given, expected) => {
     expect(summary(answers(given))).toEqual(expected);

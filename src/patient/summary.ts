@@ -14,7 +14,7 @@ import * as figure43 from '@/special-situations/rules';
 import { topicByState } from '@/special-situations/topics';
 import { PANEL } from '@/heart-failure/pathway';
 import { regimens } from '@/heart-failure/drugs';
-import { summaryFor, type Block } from '@/heart-failure/summary';
+import { summaryFor, type Block, type CardId } from '@/heart-failure/summary';
 
 export type SummaryLine =
   | { readonly kind: 'answer'; readonly question: string; readonly answer: string }
@@ -121,23 +121,15 @@ const pathwaySection = (pathway: Pathway): SectionBuilder => ({
 // ---------------------------------------------------------------------------
 // Module 3
 
-function bandChoice(screen: hba1c.BandScreen, grid: readonly hba1c.GridBlock[], a: Answers): SummaryLine[] {
-  const out = screen.columns.filter((c) => isYes(a[c.key])).map((c) => answer(`${screen.band}: ${hba1c.bandLabel(c)}`, YES));
-  for (const block of hba1c.shownBlocks(grid, a)) {
-    block.rows.forEach((row, i) => {
-      const option = row.option;
-      if ('key' in option && isYes(a[option.key])) {
-        const ifg = hba1c.ifgOf(block.rows, i);
-        out.push(answer(`${screen.band}: ${hba1c.IFG_HEADER} ${ifg?.text ?? ''} · ${option.label}`, YES));
-      }
-    });
-  }
-  return out;
-}
+const bandsChosen = (screen: hba1c.BandScreen, a: Answers): SummaryLine[] =>
+  screen.columns.filter((c) => isYes(a[c.key])).map((c) => answer(`${screen.band}: ${hba1c.bandLabel(c)}`, YES));
 
 function treatmentChoice({ answers: a }: SummaryInput): SummaryLine[] {
-  const given = [...bandChoice(hba1c.DEBUT_BAND_SCREEN, hba1c.DEBUT_GRID, a), ...bandChoice(hba1c.FOLLOW_UP_BAND_SCREEN, hba1c.FOLLOW_UP_GRID, a)];
-  return [...given, ...hba1c.shownResultCards(a).map((c) => result(c.header))];
+  const bands = [...bandsChosen(hba1c.DEBUT_BAND_SCREEN, a), ...bandsChosen(hba1c.FOLLOW_UP_BAND_SCREEN, a)];
+  // both option screens share their keys: the choice is restated only where one alone explains it
+  const choice = hba1c.chosenOption(a);
+  const cards = hba1c.shownResultCards(a).map((c) => result(c.header));
+  return [...bands, ...(choice ? [answer(hba1c.choiceLine(choice), YES)] : []), ...cards];
 }
 
 function insulinPathway({ answers: a }: SummaryInput): SummaryLine[] {
@@ -202,6 +194,9 @@ function blockLines(block: Block): string[] {
   }
 }
 
+/** Summary cards present only while their own answer is yes. */
+const OPENED_BY_AN_ANSWER = new Set<CardId>(['digoxina', 'diureticos', 'dai']);
+
 /** The fullest of the pathway's treatment summaries: every card its answers open. */
 const FINAL_SUMMARY = 'menu.2-icfer-06';
 
@@ -209,9 +204,9 @@ function heartFailure({ answers: a }: SummaryInput): SummaryLine[] {
   const out = yesAnswers(a, PANEL);
   for (const card of summaryFor(FINAL_SUMMARY, a)) {
     for (const s of card.sections) {
-      // a divider without a drug under it says nothing about this patient, except the DAI's own card
-      if (s.blocks.length === 0 && card.card !== 'dai') continue;
-      out.push(result([s.divider, ...s.blocks.flatMap(blockLines)].join('\n')));
+      // a bare class heading of the fullest summary says nothing of this patient; a card opened by an answer does
+      if (s.blocks.length === 0 && !OPENED_BY_AN_ANSWER.has(card.card)) continue;
+      out.push(result([s.divider, ...s.blocks.flatMap(blockLines), ...(s.note ? [s.note] : [])].join('\n')));
     }
   }
   return out;

@@ -148,9 +148,6 @@ const row = (key: OptionKey, label: string, op: OptionOperationName, colour: Col
 /** At onset every option runs the operation of its own key. */
 const debutRow = (key: OptionKey, label: string, colour: Colour, options?: RowOptions): GridRow => row(key, label, `figura_3_1_${key}`, colour, options);
 
-/** Head of the grids' first column: the estimated glomerular filtration. */
-export const IFG_HEADER = 'IFG';
-
 const IFG_OVER_45 = { text: '> 45' };
 const IFG_30_45 = { text: '30-45', mark: 'b' } as const;
 const IFG_UNDER_30 = { text: '< 30' };
@@ -226,12 +223,6 @@ export const FOLLOW_UP_GRID: readonly GridBlock[] = [
 
 /** The blocks of the bands that are on. */
 export const shownBlocks = (grid: readonly GridBlock[], a: Answers): GridBlock[] => grid.filter((b) => a[b.band] === 'yes');
-
-/** The IFG cell a row stands in: its own, or that of the row it continues. */
-export function ifgOf(rows: readonly GridRow[], i: number): GridRow['ifg'] {
-  for (let j = i; j >= 0; j--) if (rows[j].ifg) return rows[j].ifg;
-  return undefined;
-}
 
 /** How many rows each row's IFG cell spans (0 for a continuation row). */
 export function ifgSpans(rows: readonly GridRow[]): number[] {
