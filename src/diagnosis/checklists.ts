@@ -112,6 +112,7 @@ export const diabetesCriteria: readonly DiabetesCriterion[] = [
 ];
 
 export const texts = {
+  asymptomatic: 'Paciente asintomático',
   screeningBand:
     'El screening debe considerarse en adultos con sobrepeso u obesidad (IMC ≥25 kg/m² o ≥23 kg/m² en asiático-americanos) que tienen uno o más de los siguientes factores de riesgo:',
   screeningNotes: [
@@ -121,6 +122,11 @@ export const texts = {
   screeningSource: 'Adaptada de Diabetes Care. 2017;40(Suppl. 1):S11-S24.',
   asteriskNote: 'En ausencia de hiperglucemia inequívoca, los resultados deben ser confirmados por pruebas repetidas.',
   prediabetesColumns: ['Categoría de prediabetes', 'Test', 'Resultado'],
+  prediabetesBand: 'Diagnóstico de prediabetes',
+  criteriaBand: 'Criterios para el diagnóstico de diabetes',
+  screeningMet:
+    'El paciente cumple criterios para realizar un test de screening de diabetes o prediabetes, con los siguientes factores de riesgo:',
+  screeningNotMet: 'El paciente no cumple criterios para realizar un test de screening de diabetes o prediabetes.',
 } as const;
 
 const yesRows = <T extends Row>(rows: readonly T[], a: Answers): T[] => rows.filter((r) => isYes(a[r.key]));

@@ -37,6 +37,9 @@ export interface TreeBox {
   op: keyof typeof operations;
 }
 
+/** A box as its toggle names it to a screen reader and the summary shows it. */
+export const boxText = (box: TreeBox): string => `${box.heading}: ${box.lines.join(', ')}`;
+
 export interface TreeCard {
   id: string;
   heading: string[];
@@ -44,6 +47,8 @@ export interface TreeCard {
   left: TreeBox;
   right: TreeBox;
 }
+
+export const HEADING = 'Paciente con ECV';
 
 const tests = ['ECG', 'Ecocardiograma', 'Prueba de esfuerzo', 'Monitorización Holter'];
 

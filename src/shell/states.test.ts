@@ -3,14 +3,15 @@ import { createRouter, createMemoryHistory } from 'vue-router';
 import { STATES } from './states';
 import { routes } from './router';
 import { HOME_ADDRESSES } from './home-addresses';
+import { SUMMARY_STATE } from '@/patient/progress';
 
 const router = createRouter({ history: createMemoryHistory(), routes: routes() });
 const resolve = (path: string) => router.resolve(path);
 
 describe('navigation states', () => {
-  it('has the 85 states, once each', () => {
-    expect(STATES).toHaveLength(85);
-    expect(new Set(STATES.map((s) => s.name)).size).toBe(85);
+  it('has each state once, the 85 of the guideline and the summary', () => {
+    expect(new Set(STATES.map((s) => s.name)).size).toBe(STATES.length);
+    expect(STATES.filter((s) => s.name !== SUMMARY_STATE)).toHaveLength(85);
   });
 
   it('runs the state controllers on their own states only', () => {

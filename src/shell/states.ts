@@ -109,6 +109,7 @@ const rows: readonly Row[] = [
   ['menu.2-icfe-01', '/calculadoras/IC_cronica/ICFE/', null, true, M4, 4],
   ['menu.4-interacciones', '/calculadoras/04/interacciones/:idCat', null, true, 'Interacciones', 4],
   ['menu.4-interacciones/detalle', '/calculadoras/04/interacciones/detalle/:idCat/:id', null, true, 'Interacciones', 4],
+  ['menu.resumen', '/resumen', null, true, 'Resumen'],
 ];
 
 export const STATES: readonly StateRow[] = rows.map(([name, path, controller, rebuilt, title, module]) => ({

@@ -10,6 +10,7 @@ export const subjectLoaders: readonly SubjectLoader[] = [
   () => import('@/interactions/screens').then((m) => m.screens),
   () => import('@/about/screens').then((m) => m.screens),
   () => import('@/access/screens').then((m) => m.screens),
+  () => import('@/patient/screens').then((m) => m.screens),
 ];
 
 /** The windows' code, which the layout loads at their first opening: warmed before any screen. */

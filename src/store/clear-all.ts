@@ -1,8 +1,10 @@
 import { ANSWER_KEYS } from './catalogue';
 import { blank } from './operations';
 import { runOnStore } from './region';
+import { clearPatientSince } from './patient';
 
-/** Blanks every answer for the next patient; the signed-in user's keys are not answers and stay. */
+/** Blanks every answer, and the patient's start time, for the next patient; the signed-in user's keys are not answers and stay. */
 export function todoslosDatos(): void {
   runOnStore(blank(...ANSWER_KEYS));
+  clearPatientSince();
 }

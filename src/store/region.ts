@@ -3,12 +3,14 @@ import { decode, encode, type Answer } from './answers';
 import { ANSWER_KEYS, type AnswerKey } from './catalogue';
 import type { Operation } from './operations';
 import { textStore } from '@/platform/storage';
+import { markPatientStarted } from './patient';
 
 export function readStored(key: AnswerKey): Answer {
   return decode(textStore.get(key));
 }
 
 export function writeStored(key: AnswerKey, answer: Answer): void {
+  if (answer !== 'unset') markPatientStarted();
   textStore.set(key, encode(answer));
 }
 

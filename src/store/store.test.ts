@@ -4,6 +4,7 @@ import { ANSWER_KEYS, USER_KEYS, emptyAnswers } from './catalogue';
 import { blank, clear, seq, storeOnly, yesNo, change } from './operations';
 import { createRegion, readStored } from './region';
 import { todoslosDatos } from './clear-all';
+import { PATIENT_SINCE_KEY, hasAnswers, patientSince } from './patient';
 
 beforeEach(() => {
   localStorage.clear();
@@ -106,6 +107,26 @@ describe('clear-all', () => {
     for (const k of ANSWER_KEYS) expect(localStorage.getItem(k)).toBe('');
     expect(localStorage.getItem('MM_Username')).toBe('u1');
     expect(localStorage.getItem('MM_id')).toBe('7');
+  });
+});
+
+describe('patient start time', () => {
+  it('is set by the first answer given, kept by later ones, blanked with the answers and never one of them', () => {
+    vi.useFakeTimers({ now: new Date('2026-12-24T10:42:00Z'), toFake: ['Date'] });
+    const r = createRegion();
+    r.run(blank('dm_ecv'));
+    expect(patientSince()).toBeNull();
+    r.set('dm_ecv', 'yes');
+    r.updateStorage();
+    vi.setSystemTime(new Date('2026-12-24T11:00:00Z'));
+    r.run(clear('ecv_dm'));
+    expect(localStorage.getItem(PATIENT_SINCE_KEY)).toBe('2026-12-24T10:42:00.000Z');
+    expect(hasAnswers()).toBe(true);
+    expect(ANSWER_KEYS).not.toContain(PATIENT_SINCE_KEY);
+    todoslosDatos();
+    expect(localStorage.getItem(PATIENT_SINCE_KEY)).toBe('');
+    expect([patientSince(), hasAnswers()]).toEqual([null, false]);
+    vi.useRealTimers();
   });
 });
 

@@ -67,11 +67,17 @@ export interface BandColumn {
 }
 
 export interface BandScreen {
+  /** Sub-header band of the band and option screens. */
+  readonly band: string;
   readonly columns: readonly BandColumn[];
   readonly optionsState: string;
 }
 
+/** A band toggle's name, as a screen reader says it and the summary shows it. */
+export const bandLabel = (column: BandColumn): string => `HbA1c ${column.label} %`;
+
 export const DEBUT_BAND_SCREEN: BandScreen = {
+  band: 'Debut',
   optionsState: 'menu.03-02-1',
   columns: [
     { key: 'HbA_1', label: '6,5-8,5', ops: [operations.figura_3_1_01, operations.figura_3_1_reset] },
@@ -81,6 +87,7 @@ export const DEBUT_BAND_SCREEN: BandScreen = {
 };
 
 export const FOLLOW_UP_BAND_SCREEN: BandScreen = {
+  band: 'Seguimiento',
   optionsState: 'menu.03-03-seg-2',
   columns: [
     { key: 'HbAs_1', label: '6,5-6,9', ops: [operations.figura_3_1s_01] },

@@ -38,6 +38,7 @@ vi.mock('@capacitor/status-bar', () => ({
   StatusBar: { setStyle: vi.fn(async () => {}), setOverlaysWebView: vi.fn(async () => {}) },
   Style: { Default: 'DEFAULT' },
 }));
+vi.mock('@capacitor/share', () => ({ Share: { share: vi.fn(async () => ({})) } }));
 const registerSW = vi.hoisted(() => vi.fn((_options: { onNeedRefresh: () => void }) => async () => {}));
 vi.mock('virtual:pwa-register', () => ({ registerSW }));
 
@@ -47,6 +48,7 @@ import { Dialog } from '@capacitor/dialog';
 import { App } from '@capacitor/app';
 import { Keyboard } from '@capacitor/keyboard';
 import { StatusBar } from '@capacitor/status-bar';
+import { Share } from '@capacitor/share';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -278,5 +280,29 @@ describe('offline copy', () => {
     const options = registerSW.mock.calls[0]![0];
     options.onNeedRefresh();
     expect(offered).toHaveBeenCalledWith(expect.any(Function));
+  });
+});
+
+describe('share', () => {
+  const load = async () => (await import('@/platform/share')).shareText;
+
+  it('uses the share sheet natively, never the browser', async () => {
+    const share = vi.fn();
+    vi.stubGlobal('navigator', { share });
+    expect(await (await load())('Resumen', 'texto')).toBe('shared');
+    expect(Share.share).toHaveBeenCalledWith({ title: 'Resumen', text: 'texto', dialogTitle: 'Resumen' });
+    expect(share).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Web Share', { share: vi.fn(async () => {}) }, 'shared'],
+    ['Web Share cancelled', { share: vi.fn(async () => Promise.reject(new DOMException('x', 'AbortError'))) }, 'none'],
+    ['the clipboard', { clipboard: { writeText: vi.fn(async () => {}) } }, 'copied'],
+    ['a refused clipboard', { clipboard: { writeText: vi.fn(async () => Promise.reject(new DOMException('x', 'NotAllowedError'))) } }, 'none'],
+  ])('in a browser with %s', async (_, nav, outcome) => {
+    platform.native = false;
+    vi.stubGlobal('navigator', nav);
+    expect(await (await load())('Resumen', 'texto')).toBe(outcome);
+    expect(Share.share).not.toHaveBeenCalled();
   });
 });

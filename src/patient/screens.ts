@@ -1,0 +1,6 @@
+import type { ScreenMap } from '@/shell/screen-map';
+import { SUMMARY_STATE } from './progress';
+
+export const screens: ScreenMap = {
+  [SUMMARY_STATE]: () => import('./SummaryScreen.vue'),
+};

@@ -1,0 +1,31 @@
+import { textStore } from '@/platform/storage';
+import { ANSWER_KEYS } from './catalogue';
+import { decode } from './answers';
+
+/**
+ * When the answers of the patient in progress began: an ISO date-time text kept
+ * beside the answers, under a key of its own. It is not an answer: regions never
+ * load it, and it is written the first time an answer is given after a clearing.
+ */
+export const PATIENT_SINCE_KEY = 'paciente_desde';
+
+export function patientSince(): Date | null {
+  const text = textStore.get(PATIENT_SINCE_KEY);
+  if (!text) return null;
+  const since = new Date(text);
+  return Number.isNaN(since.getTime()) ? null : since;
+}
+
+/** Called on every answer written: only the first given answer starts the clock. */
+export function markPatientStarted(now: Date = new Date()): void {
+  if (!textStore.get(PATIENT_SINCE_KEY)) textStore.set(PATIENT_SINCE_KEY, now.toISOString());
+}
+
+export function clearPatientSince(): void {
+  textStore.set(PATIENT_SINCE_KEY, '');
+}
+
+/** Whether any answer of the catalogue is given (yes or no). */
+export function hasAnswers(): boolean {
+  return ANSWER_KEYS.some((key) => decode(textStore.get(key)) !== 'unset');
+}
