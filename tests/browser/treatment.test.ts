@@ -9,8 +9,8 @@ const blocks = (page: Page) => screen(page).locator('[data-block]').evaluateAll(
 const button = (page: Page, name: string) => screen(page).getByRole('button', { name, exact: true });
 
 async function press(page: Page, name: string) {
-  await button(page, name).click();
-  await waitScreen(page, TITLE);
+  // both screens carry the same title: wait for the one the tap leads to
+  await goesTo(page, () => button(page, name).click(), TITLE);
 }
 
 /** Ticks an option: it saves and goes straight to the results. */
