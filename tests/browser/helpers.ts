@@ -78,3 +78,12 @@ export async function openMenu(page: Page): Promise<Locator> {
   }
   return menu;
 }
+
+/** Waits until nothing animates, Ionic's transitions inside shadow roots included. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (const el of document.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+    return !roots.some((r) => r.getAnimations().some((a) => a.playState === 'running'));
+  });
+}
