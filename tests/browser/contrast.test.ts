@@ -3,6 +3,7 @@ import { crawlable } from './states';
 import { openMenu, settled, waitScreen } from './helpers';
 import { WINDOWS, openWindow } from './windows';
 import { contrastFailures } from './checks/contrast';
+import { ANSWER_KEYS } from '../../src/store/catalogue';
 
 const SHOWN_PAGE = 'ion-router-outlet#main > .ion-page:not(.ion-page-hidden)';
 const STATES = crawlable();
@@ -13,10 +14,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`rendered text contrast in ${colorScheme} mode`, () => {
     test.use({ colorScheme });
 
-    for (let from = 0; from < STATES.length; from += GROUP) {
-      const group = STATES.slice(from, from + GROUP);
-      test(`screens ${group[0]!.state.name} … ${group.at(-1)!.state.name}`, async ({ page }) => {
+    // unanswered, and with every answer yes so that most cards, results and buttons show
+    const groups = [false, true].flatMap((answered) =>
+      Array.from({ length: Math.ceil(STATES.length / GROUP) }, (_, i) => ({ answered, group: STATES.slice(i * GROUP, (i + 1) * GROUP) })),
+    );
+    for (const { answered, group } of groups) {
+      test(`screens ${group[0]!.state.name} … ${group.at(-1)!.state.name}${answered ? ', every answer yes' : ''}`, async ({ page }) => {
         test.setTimeout(60_000);
+        if (answered) await page.addInitScript((keys) => keys.forEach((k) => localStorage.setItem(k, 'true')), [...ANSWER_KEYS]);
         const found: string[] = [];
         for (const { state, path } of group) {
           await page.goto(path);
