@@ -101,7 +101,8 @@ export function contrastFailures(scope: string): string[] {
     const host = (el.getRootNode() as ShadowRoot).host;
     const classes = [...el.classList].slice(0, 3).map((c) => `.${c}`).join('');
     const marked = el.closest('[data-answer],[data-card],[data-ref],[data-question],[data-result]');
-    const mark = marked ? ` in [${[...marked.attributes].find((a) => a.name.startsWith('data-'))!.name}="${marked.getAttribute([...marked.attributes].find((a) => a.name.startsWith('data-'))!.name)}"]` : '';
+    const attr = marked && ['data-answer', 'data-card', 'data-ref', 'data-question', 'data-result'].find((a) => marked.hasAttribute(a));
+    const mark = marked && attr ? ` in [${attr}="${marked.getAttribute(attr)}"]` : '';
     return `${host ? `${host.localName} › ` : ''}${el.localName}${classes}${mark}`;
   };
 
