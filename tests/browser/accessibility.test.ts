@@ -3,6 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { crawlable } from './states';
 import { open, openMenu, screen, waitScreen } from './helpers';
 import { TOP_WINDOW, WINDOWS, entry, openWindow } from './windows';
+import { seriousViolations } from './checks/axe';
 
 const CONTROL_ROLES = new Set(['button', 'link', 'switch', 'checkbox', 'radio', 'textbox', 'searchbox', 'combobox', 'slider', 'spinbutton', 'menuitem', 'tab', 'option']);
 
@@ -32,9 +33,7 @@ test.describe('windows and popups', () => {
     test(`${w.name}: no serious or critical violation, every control named`, async ({ page }) => {
       const scope = await openWindow(page, w);
       const result = await new AxeBuilder({ page }).include(scope).analyze();
-      const found = result.violations
-        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => `${v.id} (${v.nodes.length}) ${v.nodes[0]?.target.join(' ')}`);
+      const found = seriousViolations(result).map((v) => `${v.id} (${v.nodes.length}) ${v.nodes[0]?.target.join(' ')}`);
       expect(found).toEqual([]);
       expect(await namelessControls(page)).toEqual([]);
     });
@@ -57,7 +56,7 @@ test('the side menu: no serious or critical violation, every control named', asy
   await openMenu(page);
   await page.waitForFunction(() => !document.getAnimations().some((a) => a.playState === 'running'));
   const result = await new AxeBuilder({ page }).include('ion-menu').analyze();
-  expect(result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => v.id)).toEqual([]);
+  expect(seriousViolations(result).map((v) => v.id)).toEqual([]);
   expect(await namelessControls(page)).toEqual([]);
 });
 

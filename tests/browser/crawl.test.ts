@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { crawlable } from './states';
 import { screen, waitScreen } from './helpers';
+import { seriousViolations } from './checks/axe';
 
 function watch(page: Page): string[] {
   const problems: string[] = [];
@@ -42,8 +43,8 @@ test('no serious or critical accessibility violation on any screen', async ({ pa
     await page.goto(path);
     await waitScreen(page);
     const result = await new AxeBuilder({ page }).include('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)').analyze();
-    for (const v of result.violations) {
-      if (v.impact === 'serious' || v.impact === 'critical') found.push(`${state.name}: ${v.id} (${v.nodes.length}) ${v.nodes[0]?.target.join(' ')}`);
+    for (const v of seriousViolations(result)) {
+      found.push(`${state.name}: ${v.id} (${v.nodes.length}) ${v.nodes[0]?.target.join(' ')}`);
     }
   }
   expect(found).toEqual([]);
