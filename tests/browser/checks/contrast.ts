@@ -130,9 +130,13 @@ export function contrastFailures(scope: string): string[] {
       return;
     }
   };
-  const shown = (el: Element) =>
-    el.checkVisibility({ opacityProperty: true, visibilityProperty: true } as CheckVisibilityOptions) &&
-    !el.closest('svg, style, script, template');
+  const shown = (el: Element): boolean => {
+    if (el.closest('svg, style, script, template')) return false;
+    // a box-less wrapper is never "visible" itself: ask the nearest element that draws a box
+    let box: Element | null = el;
+    while (box && getComputedStyle(box).display === 'contents') box = parentOf(box);
+    return !!box && box.checkVisibility({ opacityProperty: true, visibilityProperty: true } as CheckVisibilityOptions);
+  };
 
   const visit = (root: Element | ShadowRoot) => {
     for (const node of root.childNodes) {
