@@ -41,6 +41,19 @@ for (const colorScheme of ['light', 'dark'] as const) {
       expect(await page.evaluate(contrastFailures, 'ion-menu')).toEqual([]);
     });
 
+    test('the access screen', async ({ page }) => {
+      await page.goto('/menu/home');
+      await waitScreen(page);
+      // no link leads there: the closing state shows it
+      await page.evaluate(() => {
+        type WithRouter = { config: { globalProperties: { $router: { push(to: object): Promise<unknown> } } } };
+        return (document.querySelector('#app') as unknown as { __vue_app__: WithRouter }).__vue_app__.config.globalProperties.$router.push({ name: 'cerrar' });
+      });
+      await expect(page.getByRole('heading', { name: 'Socios', exact: true })).toBeVisible();
+      await settled(page);
+      expect(await page.evaluate(contrastFailures, 'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toEqual([]);
+    });
+
     test('every window', async ({ page }) => {
       test.setTimeout(60_000);
       const found: string[] = [];

@@ -1,7 +1,8 @@
 /**
  * Runs inside the page (hand it to `page.evaluate`): every piece of text on show under `scope`, its
  * rendered colour against what is drawn behind it, and the ones under their threshold (4.5:1, or 3:1 for
- * large text: bold from 18.66 px, any weight from 24 px). Self-contained, so that it can be serialised.
+ * large text: bold from 18.66 px, any weight from 24 px); inactive controls are left out, as WCAG leaves
+ * them. Self-contained, so that it can be serialised.
  *
  * What is behind a text is found by walking its ancestors in the flat tree (slots and shadow roots
  * included) and compositing their background colours until an opaque one; an Ionic host's
@@ -131,7 +132,8 @@ export function contrastFailures(scope: string): string[] {
     }
   };
   const shown = (el: Element): boolean => {
-    if (el.closest('svg, style, script, template')) return false;
+    // an inactive control (the dimmed "Acceder") has no contrast to meet
+    if (el.closest('svg, style, script, template, [aria-disabled="true"], :disabled')) return false;
     // a box-less wrapper is never "visible" itself: ask the nearest element that draws a box
     let box: Element | null = el;
     while (box && getComputedStyle(box).display === 'contents') box = parentOf(box);
