@@ -1,6 +1,7 @@
 import { anyYes, isYes } from '@/store/answers';
 import type { AnswerKey, Answers } from '@/store/catalogue';
 import { clear, type OperationTable } from '@/store/operations';
+import { plain } from '@/ui/formatted';
 
 const all: AnswerKey[] = [
   'dm_ecv',
@@ -38,7 +39,8 @@ export interface TreeBox {
 }
 
 /** A box as its toggle names it to a screen reader and the summary shows it. */
-export const boxText = (box: TreeBox): string => `${box.heading}: ${box.lines.join(', ')}`;
+/** A box as read aloud or summed up: its heading and lines, without formatting marks. */
+export const boxText = (box: TreeBox): string => `${box.heading}: ${box.lines.map(plain).join(', ')}`;
 
 export interface TreeCard {
   id: string;
