@@ -1,0 +1,102 @@
+// Pictures of the screens at the bedside sizes, in light, dark and at 200 % text:
+// docs/screenshots/<screen>-<size>-<mode>.png. Expects the built app (`npm run build`);
+// uses the app already served on PORT (default 4173), or serves it there for the run.
+import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
+
+/**
+ * The screens pictured: add a row to add one. `stored` answers are in place before the start;
+ * `then` brings out what a tap brings out (a window), and ends when it shows.
+ */
+const SCREENS = [
+  {
+    name: 'figure-1-2',
+    path: '/menu/calculadoras/Diagnostico/figura-1-2',
+    stored: { ecv_dm: 'true', dm_ecv: 'false', dm_desconocido: 'true' },
+  },
+  {
+    name: 'titration-ieca',
+    path: '/menu/calculadoras/IC_cronica/ICFEr/2tabla-2-6',
+    stored: { Enalapril: 'true' },
+  },
+  { name: 'insulin-start', path: '/menu/calculadoras/03/fig_3_3/01' },
+  { name: 'interaction-list', path: '/menu/calculadoras/04/interacciones/1' },
+  {
+    name: 'reference-viewer',
+    path: '/menu/calculadoras/IC_cronica/ICFEr/INRA',
+    then: async (page) => {
+      await page.evaluate(() => document.addEventListener('ionModalDidPresent', () => (window.presented = true), { once: true }));
+      await page.locator(SHOWN).locator('[data-ref]').first().click();
+      await page.waitForFunction(() => window.presented);
+    },
+  },
+];
+
+const SIZES = [
+  { name: '390x844', width: 390, height: 844 },
+  { name: '1024x768', width: 1024, height: 768 },
+];
+const MODES = [
+  { name: 'light', colorScheme: 'light', textSize: 16 },
+  { name: 'dark', colorScheme: 'dark', textSize: 16 },
+  { name: 'text200', colorScheme: 'light', textSize: 32 },
+];
+
+const SHOWN = 'ion-router-outlet#main > .ion-page:not(.ion-page-hidden)';
+const port = Number(process.env.PORT ?? 4173);
+const base = `http://127.0.0.1:${port}`;
+const outDir = new URL('../docs/screenshots/', import.meta.url);
+
+async function answers() {
+  try {
+    return (await fetch(`${base}/menu/home`)).ok;
+  } catch {
+    return false;
+  }
+}
+
+async function serve() {
+  if (await answers()) return null;
+  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: 'ignore' });
+  for (let i = 0; i < 300 && !(await answers()); i++) await new Promise((r) => setTimeout(r, 100));
+  if (!(await answers())) throw new Error(`nothing answers on ${base}`);
+  return server;
+}
+
+async function shoot(browser, screen, size, mode) {
+  const context = await browser.newContext({
+    viewport: { width: size.width, height: size.height },
+    colorScheme: mode.colorScheme,
+    locale: 'es-ES',
+    serviceWorkers: 'block',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: mode.textSize } });
+  await page.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+  }, screen.stored ?? {});
+  await page.goto(base + screen.path);
+  await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 1, SHOWN);
+  await screen.then?.(page);
+  await page.waitForFunction(() => !document.getAnimations().some((a) => a.playState === 'running'));
+  await page.evaluate(() => Promise.all([...document.images].map((i) => i.decode().catch(() => undefined))));
+  const file = new URL(`${screen.name}-${size.name}-${mode.name}.png`, outDir);
+  await page.screenshot({ path: file.pathname });
+  await context.close();
+  return file.pathname;
+}
+
+const server = await serve();
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+try {
+  mkdirSync(outDir, { recursive: true });
+  for (const screen of SCREENS)
+    for (const size of SIZES)
+      for (const mode of MODES) console.log(await shoot(browser, screen, size, mode));
+} finally {
+  await browser.close();
+  server?.kill();
+}

@@ -1,0 +1,97 @@
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { crawlable } from './states';
+import { control, open, screen, stored, waitScreen } from './helpers';
+import { WINDOWS, openWindow } from './windows';
+import { layoutFaults, type LayoutOptions } from './checks/layout';
+import { ANSWER_KEYS } from '../../src/store/catalogue';
+
+/** Every state by its address, then every window: one page load each. */
+const PLACES: { name: string; visit: (page: Page) => Promise<unknown> }[] = [
+  ...crawlable().map(({ state, path }) => ({
+    name: state.name,
+    visit: async (page: Page) => {
+      await page.goto(path);
+      await waitScreen(page);
+    },
+  })),
+  ...WINDOWS.map((w) => ({ name: `window "${w.name}"`, visit: (page: Page) => openWindow(page, w) })),
+];
+
+const MARKS = ['_{', '^{', '**'];
+
+/** Accessible names a screen reader would read with formatting marks in them. */
+async function markedNames(cdp: CDPSession): Promise<string[]> {
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
+  };
+  return nodes
+    .filter((n) => !n.ignored && MARKS.some((m) => n.name?.value?.includes(m)))
+    .map((n) => `${n.role?.value ?? 'node'} named "${n.name!.value.slice(0, 60)}": formatting marks in its name`);
+}
+
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 1024, height: 768 };
+/**
+ * On the phone every answer is stored as yes, which brings out most of the cards, boxes and tables
+ * a pathway hides at first; on the tablet nothing is stored.
+ */
+const MODES: { name: string; viewport: typeof PHONE; textSize: number; allYes: boolean; opts: LayoutOptions }[] = [
+  { name: 'phone, every answer yes', viewport: PHONE, textSize: 16, allYes: true, opts: { minTarget: 44, reflow: false, minText: 14 } },
+  { name: 'phone at 200 % text, every answer yes', viewport: PHONE, textSize: 32, allYes: true, opts: { minTarget: 44, reflow: true, minText: 0 } },
+  { name: 'tablet, nothing stored', viewport: TABLET, textSize: 16, allYes: false, opts: { minTarget: 44, reflow: false, minText: 14 } },
+];
+
+// small enough that each test stays well inside its time on a busy machine
+const CHUNK = 15;
+
+for (const mode of MODES) {
+  test.describe(`at the bedside, ${mode.name}`, () => {
+    test.use({ viewport: mode.viewport });
+    for (let from = 0; from < PLACES.length; from += CHUNK) {
+      const places = PLACES.slice(from, from + CHUNK);
+      test(`targets, reflow and names: ${places[0]!.name} … ${places.at(-1)!.name}`, async ({ page }) => {
+        test.setTimeout(60_000);
+        const cdp = await page.context().newCDPSession(page);
+        // the browser's text size, as the system setting sets it
+        await cdp.send('Page.setFontSizes', { fontSizes: { standard: mode.textSize } });
+        if (mode.allYes) {
+          await page.addInitScript((keys) => {
+            for (const k of keys) localStorage.setItem(k, 'true');
+          }, ANSWER_KEYS);
+        }
+        const found: string[] = [];
+        for (const place of places) {
+          await place.visit(page);
+          await page.waitForFunction(() => !document.getAnimations().some((a) => a.playState === 'running'));
+          const faults = [...(await page.evaluate(layoutFaults, mode.opts)), ...(await markedNames(cdp))];
+          for (const f of faults) found.push(`${place.name}: ${f}`);
+        }
+        expect(found).toEqual([]);
+      });
+    }
+  });
+}
+
+test.describe('a box or row beside its toggle is the toggle', () => {
+  const CASES = [
+    { name: 'figure 1.2 box', path: '/menu/calculadoras/Diagnostico/figura-1-2', key: 'dm_ecv', tap: '[data-card] .tree-box.left strong' },
+    { name: 'dose-table row', path: '/menu/calculadoras/IC_cronica/ICFEr/2tabla-2-6', key: 'Captopril', tap: '[data-row="Captopril"] th' },
+    { name: 'prediabetes row', path: '/menu/calculadoras/Diagnostico/2-1', key: 't1_4_1', tap: '[data-row="t1_4_1"] td >> nth=0' },
+  ];
+  for (const textSize of [16, 32]) {
+    test(`a tap on the label changes the answer, at ${textSize} px text`, async ({ page }) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: textSize } });
+      for (const c of CASES) {
+        await open(page, c.path);
+        // a tap where the label shows: the toggle's hit area lies over it
+        const label = screen(page).locator(c.tap).first();
+        await label.scrollIntoViewIfNeeded();
+        const box = (await label.boundingBox())!;
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await expect.poll(() => stored(page, c.key), c.name).toBe('true');
+        await expect(control(page, c.key), c.name).toBeChecked();
+      }
+    });
+  }
+});

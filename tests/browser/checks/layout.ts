@@ -1,0 +1,139 @@
+// Measuring functions run inside the page (handed to page.evaluate): each is self-contained.
+
+export interface LayoutOptions {
+  /** the smallest hit area in CSS px, both ways */
+  minTarget: number;
+  /** also look for anything outside the screen or clipped by an ancestor */
+  reflow: boolean;
+  /** the smallest text size in CSS px (sub- and superscripts aside); 0 to skip */
+  minText: number;
+}
+
+/**
+ * What a physician would meet on the part of the page in front of them (the top window or popup,
+ * else the screen and the side menu when it shows): controls too small to hit, controls and text
+ * pushed off the screen or cut by an ancestor, text too small, formatting marks in view.
+ * Returns one line per fault, naming the element.
+ */
+export function layoutFaults(opts: LayoutOptions): string[] {
+  const CONTROLS = [
+    'button',
+    'a[href]',
+    'input:not([type="hidden"])',
+    'select',
+    'textarea',
+    '[role="button"]',
+    '[role="link"]',
+    '[role="switch"]',
+    '[role="checkbox"]',
+    '[role="radio"]',
+    'ion-button',
+    'ion-back-button',
+    'ion-menu-button',
+    'ion-toggle',
+    'ion-checkbox',
+    'ion-radio',
+    'ion-segment-button',
+    'ion-item[button]',
+    'ion-item[href]',
+    'ion-item[router-link]',
+  ].join(',');
+  const MARKS = ['_{', '^{', '**'];
+
+  const overlay = [...document.querySelectorAll('ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden)')].at(-1);
+  const roots: Element[] = overlay
+    ? [overlay]
+    : [
+        ...document.querySelectorAll('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)'),
+        ...[...document.querySelectorAll('ion-menu')].filter((m) => m.checkVisibility() && m.getBoundingClientRect().width > 0),
+      ];
+
+  const faults: string[] = [];
+  const vw = document.documentElement.clientWidth;
+
+  const describe = (el: Element): string => {
+    const tag = el.tagName.toLowerCase();
+    const key = el.getAttribute('data-answer');
+    const label = (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 50);
+    return `${tag}${key ? `[data-answer=${key}]` : ''} "${label}"`;
+  };
+  const parentOf = (n: Node): Element | null => {
+    const slot = (n as Element | Text).assignedSlot;
+    if (slot) return slot;
+    if (n.parentElement) return n.parentElement;
+    const root = n.getRootNode();
+    return root instanceof ShadowRoot ? root.host : null;
+  };
+  // deliberately cut down to a pixel: read by screen readers only
+  const hiddenByDesign = (n: Node): boolean => {
+    for (let e = parentOf(n); e; e = parentOf(e)) {
+      const r = e.getBoundingClientRect();
+      if (r.width <= 1 && r.height <= 1 && getComputedStyle(e).overflow !== 'visible') return true;
+    }
+    return false;
+  };
+  /** The first ancestor that cuts this box, or why it is off the screen. */
+  const cut = (n: Node, r: DOMRect): string | null => {
+    if (r.left < -1 || r.right > vw + 1) return `outside the screen (x ${Math.round(r.left)}–${Math.round(r.right)} of ${vw})`;
+    let checkY = true;
+    for (let e = parentOf(n); e && e !== document.documentElement; e = parentOf(e)) {
+      const s = getComputedStyle(e);
+      const a = e.getBoundingClientRect();
+      if (s.overflowX !== 'visible' && (r.left < a.left - 1 || r.right > a.right + 1))
+        return `cut by ${describe(e).slice(0, 40)} (x ${Math.round(r.left)}–${Math.round(r.right)}, box ${Math.round(a.left)}–${Math.round(a.right)})`;
+      if (checkY && (s.overflowY === 'hidden' || s.overflowY === 'clip') && (r.top < a.top - 1 || r.bottom > a.bottom + 1))
+        return `cut by ${describe(e).slice(0, 40)} (y ${Math.round(r.top)}–${Math.round(r.bottom)}, box ${Math.round(a.top)}–${Math.round(a.bottom)})`;
+      // below a scroller, what is scrolled away is not cut
+      if (s.overflowY === 'auto' || s.overflowY === 'scroll') checkY = false;
+    }
+    return null;
+  };
+
+  const controls = new Set<Element>();
+  const collect = (root: Element | ShadowRoot) => {
+    for (const el of root.querySelectorAll(CONTROLS)) controls.add(el);
+  };
+  for (const root of roots) collect(root);
+
+  for (const el of controls) {
+    if (!el.checkVisibility({ visibilityProperty: true }) || hiddenByDesign(el)) continue;
+    // a native element inside a web component stands for its host, measured there
+    if (el.matches('button, input') && el.parentElement?.closest('ion-button, ion-toggle, ion-checkbox, ion-radio, ion-segment-button, ion-item')) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 && r.height === 0) continue;
+    if (r.width < opts.minTarget - 0.5 || r.height < opts.minTarget - 0.5)
+      faults.push(`${describe(el)}: hit area ${Math.round(r.width)}×${Math.round(r.height)}`);
+    if (opts.reflow) {
+      const why = cut(el, r);
+      if (why) faults.push(`${describe(el)}: ${why}`);
+    }
+  }
+
+  for (const root of roots) {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n.textContent!.replace(/\s+/g, ' ').trim();
+      const el = n.parentElement!;
+      if (!text || el.closest('style, script, svg') || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      if (MARKS.some((m) => text.includes(m))) faults.push(`text "${text.slice(0, 50)}": formatting marks shown`);
+      if (hiddenByDesign(n)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      if (!rects.length) continue;
+      const size = parseFloat(getComputedStyle(el).fontSize);
+      if (opts.minText && size < opts.minText - 0.05 && !el.closest('sub, sup'))
+        faults.push(`text "${text.slice(0, 50)}" in ${describe(el).slice(0, 40)}: ${size.toFixed(1)} px`);
+      if (opts.reflow) {
+        for (const r of rects) {
+          const why = cut(n, r);
+          if (why) {
+            faults.push(`text "${text.slice(0, 50)}": ${why}`);
+            break;
+          }
+        }
+      }
+    }
+  }
+  return [...new Set(faults)];
+}
