@@ -59,7 +59,9 @@ async function answers() {
 
 async function serve() {
   if (await answers()) return null;
-  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: 'ignore' });
+  // vite itself, not through npx, so that stopping it stops the server
+  const vite = new URL('../node_modules/vite/bin/vite.js', import.meta.url).pathname;
+  const server = spawn(process.execPath, [vite, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: 'ignore' });
   for (let i = 0; i < 300 && !(await answers()); i++) await new Promise((r) => setTimeout(r, 100));
   if (!(await answers())) throw new Error(`nothing answers on ${base}`);
   return server;
