@@ -35,10 +35,11 @@ const TABLET = { width: 1024, height: 768 };
  * On the phone every answer is stored as yes, which brings out most of the cards, boxes and tables
  * a pathway hides at first; on the tablet nothing is stored.
  */
-const MODES: { name: string; viewport: typeof PHONE; textSize: number; allYes: boolean; opts: LayoutOptions }[] = [
-  { name: 'phone, every answer yes', viewport: PHONE, textSize: 16, allYes: true, opts: { minTarget: 44, reflow: false, minText: 14 } },
-  { name: 'phone at 200 % text, every answer yes', viewport: PHONE, textSize: 32, allYes: true, opts: { minTarget: 44, reflow: true, minText: 0 } },
-  { name: 'tablet, nothing stored', viewport: TABLET, textSize: 16, allYes: false, opts: { minTarget: 44, reflow: false, minText: 14 } },
+// names do not change with the text size: they are read at the default size only
+const MODES: { name: string; viewport: typeof PHONE; textSize: number; allYes: boolean; names: boolean; opts: LayoutOptions }[] = [
+  { name: 'phone, every answer yes', viewport: PHONE, textSize: 16, allYes: true, names: true, opts: { minTarget: 44, reflow: false, minText: 14 } },
+  { name: 'phone at 200 % text, every answer yes', viewport: PHONE, textSize: 32, allYes: true, names: false, opts: { minTarget: 44, reflow: true, minText: 0 } },
+  { name: 'tablet, nothing stored', viewport: TABLET, textSize: 16, allYes: false, names: true, opts: { minTarget: 44, reflow: false, minText: 14 } },
 ];
 
 // small enough that each test stays well inside its time on a busy machine
@@ -63,7 +64,7 @@ for (const mode of MODES) {
         for (const place of places) {
           await place.visit(page);
           await page.waitForFunction(() => !document.getAnimations().some((a) => a.playState === 'running'));
-          const faults = [...(await page.evaluate(layoutFaults, mode.opts)), ...(await markedNames(cdp))];
+          const faults = [...(await page.evaluate(layoutFaults, mode.opts)), ...(mode.names ? await markedNames(cdp) : [])];
           for (const f of faults) found.push(`${place.name}: ${f}`);
         }
         expect(found).toEqual([]);
