@@ -2,7 +2,7 @@ import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { crawlable } from './states';
 import { control, open, screen, stored, waitScreen } from './helpers';
 import { WINDOWS, openWindow } from './windows';
-import { layoutFaults, type LayoutOptions } from './checks/layout';
+import { focusedRing, layoutFaults, type LayoutOptions } from './checks/layout';
 import { ANSWER_KEYS } from '../../src/store/catalogue';
 
 /** Every state by its address, then every window: one page load each. */
@@ -95,4 +95,44 @@ test.describe('a box or row beside its toggle is the toggle', () => {
       }
     });
   }
+});
+
+test('the keyboard shows a ring of at least 2 px on every control it reaches', async ({ page }) => {
+  // one screen of each kind of control: side menu and tiles, covering toggles, dose rows, legend
+  // links, checkboxes, answer buttons, list entries
+  const SCREENS = [
+    { path: '/menu/calculadoras/Diagnostico/figura-1-2', stored: {} },
+    { path: '/menu/calculadoras/IC_cronica/ICFEr/2tabla-2-6', stored: {} },
+    { path: '/menu/calculadoras/IC_cronica/ICFEr/ARM', stored: {} },
+    { path: '/menu/calculadoras/03/02-1', stored: { HbA_1: 'true' } },
+    { path: '/menu/calculadoras/03/fig_3_3/01', stored: {} },
+    { path: '/menu/calculadoras/04/interacciones/1', stored: {} },
+  ];
+  const found: string[] = [];
+  for (const s of SCREENS) {
+    await page.addInitScript((e) => {
+      for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+    }, s.stored);
+    await open(page, s.path);
+    // Ionic follows the keyboard once its app has loaded that code, some time after start-up
+    await page.waitForFunction(() => Boolean((document.querySelector('ion-app') as { focusVisible?: unknown } | null)?.focusVisible));
+    const seen = new Set<string>();
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      const f = await page.evaluate(focusedRing, 2);
+      if (!f || seen.has(f.what)) break;
+      seen.add(f.what);
+      // Ionic marks keyboard focus on the focus event; give it the moment it takes
+      const ring = await expect
+        .poll(async () => (await page.evaluate(focusedRing, 2))?.ring, { timeout: 1_500 })
+        .toBe(true)
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!ring) found.push(`${s.path}: ${f.what}: no focus ring`);
+    }
+    expect(seen.size, s.path).toBeGreaterThan(2);
+  }
+  expect(found).toEqual([]);
 });

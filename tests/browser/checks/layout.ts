@@ -137,3 +137,19 @@ export function layoutFaults(opts: LayoutOptions): string[] {
   }
   return [...new Set(faults)];
 }
+
+/**
+ * The element the keyboard has reached and whether it shows a ring of at least `min` px:
+ * its outline, or the outline of the area it covers (a row or box that is its toggle).
+ * Null once focus has left the page's controls.
+ */
+export function focusedRing(min: number): { what: string; ring: boolean } | null {
+  let el = document.activeElement;
+  while (el?.shadowRoot?.activeElement && !el.matches('ion-toggle, ion-checkbox, ion-button, ion-item, ion-back-button, ion-menu-button'))
+    el = el.shadowRoot.activeElement;
+  if (!el || el === document.body) return null;
+  const ringOf = (s: CSSStyleDeclaration) => s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) >= min;
+  const ring = ringOf(getComputedStyle(el)) || ringOf(getComputedStyle(el, '::after'));
+  const label = (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '').replace(/\s+/g, ' ').trim().slice(0, 50);
+  return { what: `${el.tagName.toLowerCase()}${el.getAttribute('data-answer') ? `[data-answer=${el.getAttribute('data-answer')}]` : ''} "${label}"`, ring };
+}
