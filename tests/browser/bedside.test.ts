@@ -1,6 +1,6 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { crawlable } from './states';
-import { control, open, screen, stored, waitScreen } from './helpers';
+import { control, open, screen, settled, stored, waitScreen } from './helpers';
 import { WINDOWS, openWindow } from './windows';
 import { focusedRing, layoutFaults, type LayoutOptions } from './checks/layout';
 import { ANSWER_KEYS } from '../../src/store/catalogue';
@@ -63,7 +63,7 @@ for (const mode of MODES) {
         const found: string[] = [];
         for (const place of places) {
           await place.visit(page);
-          await page.waitForFunction(() => !document.getAnimations().some((a) => a.playState === 'running'));
+          await settled(page);
           const faults = [...(await page.evaluate(layoutFaults, mode.opts)), ...(mode.names ? await markedNames(cdp) : [])];
           for (const f of faults) found.push(`${place.name}: ${f}`);
         }
