@@ -40,7 +40,7 @@ export const doseTables = {
     id: 'ieca',
     columns: ['IECA', 'Dosis inicio (mg)', 'Dosis objetivo (mg)'],
     rows: [
-      { key: 'Captopril', label: 'Captopril', start: '6.25 mg/8 h', target: '50 mg/8 h' },
+      { key: 'Captopril', label: 'Captopril', start: '6,25 mg/8 h', target: '50 mg/8 h' },
       { key: 'Enalapril', label: 'Enalapril', start: '2,5 mg/12 h', target: '10-20 mg/12 h' },
       { key: 'Lisinopril', label: 'Lisinopril', start: '2,5-5 mg/24 h', target: '20-35 mg/24 h' },
       { key: 'Ramipril', label: 'Ramipril', start: '2,5 mg/24 h', target: '5 mg/12 h\n10 mg/24 h' },

@@ -20,6 +20,7 @@ const WRONG: readonly [RegExp, string][] = [
   [/Trandopril/, 'Trandolapril'],
   [/IMC ≥ 35\)\?/, '¿IMC ≥ 35?'],
   [/mmoL/, 'mmol/mol, mmol/L'],
+  [/6\.25 mg/, '6,25 mg'],
   // an enzyme lowers its digits only: CYP_{2}C_{9}, not CYP_{2C9}
   [/(CYP|OATP)_\{\d[A-Z]\d\}/, 'CYP_{2}C_{9}'],
 ];
