@@ -1,8 +1,14 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 // @ts-expect-error plain script without types, shared with the benchmark
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.mjs';
 
-const port = Number(process.env.PORT ?? 4173);
+// not `npm start`'s 4173: the tests run beside a served app
+const port = Number(process.env.PORT ?? 4180);
+// a build of their own per port, so that neither `npm start` nor another run rebuilds what they serve;
+// Vite's process lock would stop a second build or preview of this project, and serves no purpose here
+const build = join(tmpdir(), `veltria-test-build-${port}`);
 
 export default defineConfig({
   testDir: 'tests/browser',
@@ -25,9 +31,12 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command: [
+      `npx vite build --bypass-lock --outDir ${build} --emptyOutDir --logLevel warn`,
+      `npx vite preview --bypass-lock --outDir ${build} --host 127.0.0.1 --port ${port} --strictPort`,
+    ].join(' && '),
     url: `http://127.0.0.1:${port}/menu/home`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    timeout: 180_000,
   },
 });

@@ -107,8 +107,8 @@ const rows: readonly Row[] = [
   ['menu.2tabla-2-15', '/calculadoras/IC_cronica/ICFEr/2tabla-2-15', null, true, 'IC aguda', 4],
   ['menu.2tabla-2-16', '/calculadoras/IC_cronica/ICFEr/2tabla-2-16', null, true, 'IC aguda', 4],
   ['menu.2-icfe-01', '/calculadoras/IC_cronica/ICFE/', null, true, M4, 4],
-  ['menu.4-interacciones', '/calculadoras/04/interacciones/:idCat', null, true, 'Interacciones', 4],
-  ['menu.4-interacciones/detalle', '/calculadoras/04/interacciones/detalle/:idCat/:id', null, true, 'Interacciones', 4],
+  ['menu.4-interacciones', '/calculadoras/04/interacciones/:idCat', null, true, M4, 4],
+  ['menu.4-interacciones/detalle', '/calculadoras/04/interacciones/detalle/:idCat/:id', null, true, M4, 4],
   ['menu.resumen', '/resumen', null, true, 'Resumen'],
 ];
 

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { crawlable } from './states';
+import { crawlGroups } from './states';
 import { open, openMenu, screen, waitScreen } from './helpers';
 import { TOP_WINDOW, WINDOWS, entry, openWindow } from './windows';
 import { seriousViolations } from './checks/axe';
@@ -40,15 +40,18 @@ test.describe('windows and popups', () => {
   }
 });
 
-test('every screen names every control', async ({ page }) => {
-  test.setTimeout(120_000);
-  const found: string[] = [];
-  for (const { state, path } of crawlable()) {
-    await page.goto(path);
-    await waitScreen(page);
-    for (const n of await namelessControls(page)) found.push(`${state.name}: ${n}`);
+test.describe('every screen names every control', () => {
+  for (const group of crawlGroups(12)) {
+    test(group.name, async ({ page }) => {
+      const found: string[] = [];
+      for (const { state, path } of group.states) {
+        await page.goto(path);
+        await waitScreen(page, state.title);
+        for (const n of await namelessControls(page)) found.push(`${state.name}: ${n}`);
+      }
+      expect(found).toEqual([]);
+    });
   }
-  expect(found).toEqual([]);
 });
 
 test('the side menu: no serious or critical violation, every control named', async ({ page }) => {

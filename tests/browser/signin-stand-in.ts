@@ -114,7 +114,7 @@ function isFile(path: string): boolean {
 /** Builds the app against the stand-in into a scratch folder and serves it. */
 export async function serveTestBuild(env: Record<string, string>): Promise<{ url: string; close: () => Promise<void> }> {
   const dir = mkdtempSync(join(tmpdir(), 'veltria-signin-'));
-  execFileSync(join('node_modules', '.bin', 'vite'), ['build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'], {
+  execFileSync(join('node_modules', '.bin', 'vite'), ['build', '--bypass-lock', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'], {
     env: { ...process.env, ...env },
     stdio: 'inherit',
   });
