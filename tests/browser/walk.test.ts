@@ -7,7 +7,8 @@ import { crawlable } from './states';
 /**
  * A seeded random walk over the whole app: taps whatever a physician could
  * tap, and after every step checks that nothing threw and that the stored
- * answers still make sense. WALK_STEPS is the total over all walks;
+ * answers still make sense. WALK_STEPS is the total over all walks, cut into
+ * short walks that the workers share (`npm run bench` runs a long one);
  * WALK_SEED replays a failed walk (its seed is printed on failure);
  * WALK_TRACE=1 prints each walk's actions and the answers it never turned on.
  */
@@ -23,9 +24,15 @@ const WALKS = [
   { size: 'tablet', width: 1024, height: 768, animated: true, share: 1 },
 ] as const;
 const SHARES = WALKS.reduce((n, w) => n + w.share, 0);
+/** Steps of one test: a short walk takes about 15 s on an idle machine. */
+const SEGMENT = { still: 120, animated: 40 };
 /** Now and then the app is opened afresh at a deep address (a bookmark, a restored tab): the walk gets everywhere sooner. */
 const JUMP_ODDS = 0.02;
 const ADDRESSES = crawlable().map((c) => c.path);
+/** Where the later short walks start: the pathway screens of modules 1 to 3 and of heart failure, where answers are given. */
+const STARTS = crawlable()
+  .filter((c) => /^menu\.(0[1-3]|figura|2-icfer)/.test(c.state.name))
+  .map((c) => c.path);
 /** The confirmation of "LIMPIAR DATOS" is taken only this often: otherwise the walk would rarely get deep. */
 const CLEAR_ALL_ODDS = 0.15;
 
@@ -44,6 +51,8 @@ interface Candidate {
   readonly id: number;
   readonly kind: Kind;
   readonly text: string;
+  /** The key of a toggle or checkbox: a tap that lands changes that key, when it is a stored answer. */
+  readonly flips: string | null;
 }
 interface Found {
   readonly scope: string;
@@ -96,7 +105,7 @@ function findCandidates(): Found {
     const text = (label || el.getAttribute('data-answer') || (el as HTMLElement).innerText || el.tagName)
       .replace(/\s+/g, ' ')
       .slice(0, 50);
-    candidates.push({ id, kind, text });
+    candidates.push({ id, kind, text, flips: el.matches('ion-toggle, ion-checkbox') ? el.getAttribute('data-answer') : null });
   };
   const rules: [string, Kind][] = [
     ['button.alert-button', 'alert'],
@@ -147,7 +156,17 @@ function pickWeighted(candidates: readonly Candidate[], random: () => number): C
 
 const INPUTS = ['', '0', '70', '72,5', '-3', '1e3', '999999', 'abc'];
 
-async function walk(page: Page, seed: number, steps: number, origin: string, animated: boolean) {
+interface Walked {
+  /** Taps tried, and those that reached their element (not covered, not gone). */
+  readonly taps: number;
+  readonly landed: number;
+  /** Steps after which some stored answer differed from before. */
+  readonly changed: number;
+  /** Taps that landed on a toggle or checkbox bound to an answer. */
+  readonly flipped: number;
+}
+
+async function walk(page: Page, seed: number, steps: number, origin: string, animated: boolean, start: string): Promise<Walked> {
   // an animation may start a moment after the tap that causes it
   const quietMs = animated ? 200 : 0;
   const random = mulberry32(seed);
@@ -162,17 +181,24 @@ async function walk(page: Page, seed: number, steps: number, origin: string, ani
   const fail = (step: number, problems: string[]) =>
     `walk seed ${seed} (replay: WALK_SEED=${BASE_SEED} WALK_STEPS=${TOTAL_STEPS} npx playwright test walk -g "seed ${seed}:"), step ${step}:\n  ${problems.join('\n  ')}\nlast actions:\n  ${trail.slice(-15).join('\n  ')}`;
 
-  await open(page, '/menu/home');
+  let taps = 0;
+  let landed = 0;
+  let changed = 0;
+  let flipped = 0;
+  await open(page, start);
+  let before = await storedMany(page, ANSWER_KEYS);
   for (let step = 1; step <= steps; step++) {
     if (random() < JUMP_ODDS) {
       const path = pick(ADDRESSES);
       trail.push(`${step}: open ${path}`);
       await open(page, path);
+      before = await storedMany(page, ANSWER_KEYS);
       continue;
     }
     let found = await page.evaluate(findCandidates);
     if (!found.candidates.length) {
-      await page.waitForTimeout(500);
+      // a screen or popup on its way: wait for something tappable
+      await page.waitForFunction(`(${findCandidates.toString()})().candidates.length > 0`, null, { timeout: 3000 }).catch(() => {});
       found = await page.evaluate(findCandidates);
     }
     if (!found.candidates.length) throw new Error(fail(step, [`nothing to tap on "${found.title}" (${found.scope})`]));
@@ -195,12 +221,17 @@ async function walk(page: Page, seed: number, steps: number, origin: string, ani
         action += ' (Escape)';
         await page.keyboard.press('Escape');
       } else {
+        taps += 1;
         await target.click({ timeout: 1000 });
+        landed += 1;
+        if ((ANSWER_KEYS as readonly (string | null)[]).includes(choice.flips)) flipped += 1;
       }
     } catch {
       // covered or moved away while the screen changed: the next step looks again
       action += ' (not reached)';
     }
+    // a layer over the app leaves every tap short of its element: say so before the time runs out
+    if (taps >= 10 && landed < taps / 2) throw new Error(fail(step, [`only ${landed} of ${taps} taps landed`]));
     const t1 = Date.now();
     await page.evaluate(settle, quietMs);
     trail.push(`${step}: ${action} ${Date.now() - t0}/${Date.now() - t1}ms`);
@@ -209,36 +240,72 @@ async function walk(page: Page, seed: number, steps: number, origin: string, ani
     for (const other of page.context().pages()) if (other !== page) await other.close();
     const problems = [...errors];
     if (new URL(page.url()).origin !== origin) problems.push(`left the app for ${page.url()}`);
+    else {
+      // only web addresses ever leave the app (no mailto:, javascript:, data: …)
+      const opened = await page.evaluate(() => (window as unknown as { __outside: string[] }).__outside.splice(0));
+      for (const url of opened) if (!/^https?:/i.test(url)) problems.push(`opened ${url}`);
+    }
     const now = await storedMany(page, ANSWER_KEYS);
     for (const k of ANSWER_KEYS) if (now[k] === 'true') everTrue.add(k);
+    if (ANSWER_KEYS.some((k) => now[k] !== before[k])) changed += 1;
+    before = now;
     problems.push(...storedProblems(now));
     if (problems.length) throw new Error(fail(step, problems));
   }
   if (process.env.WALK_TRACE) console.log(`${trail.join('\n')}\nnever "true": ${ANSWER_KEYS.filter((k) => !everTrue.has(k)).join(' ')}`);
+  return { taps, landed, changed, flipped };
+}
+
+/** Every address the app hands to the system browser or follows from a link, as the page saw it. */
+function watchOutside(): void {
+  const seen: string[] = [];
+  Object.assign(window, { __outside: seen });
+  const open = window.open.bind(window);
+  window.open = (url?: string | URL, ...rest) => {
+    seen.push(String(url));
+    return open(url, ...rest);
+  };
+  document.addEventListener(
+    'click',
+    (e) => {
+      const link = (e.target as Element | null)?.closest?.('a[href]');
+      if (link) seen.push((link as HTMLAnchorElement).href);
+    },
+    true,
+  );
 }
 
 test.describe('random walk', () => {
   WALKS.forEach((w, i) => {
-    const seed = BASE_SEED + i;
-    const steps = Math.ceil((TOTAL_STEPS * w.share) / SHARES);
+    const total = Math.ceil((TOTAL_STEPS * w.share) / SHARES);
+    const segment = w.animated ? SEGMENT.animated : SEGMENT.still;
+    const parts = Math.ceil(total / segment);
+    const each = Math.ceil(total / parts);
     test.describe(`${w.size}${w.animated ? ', animated' : ''}`, () => {
       test.use({ viewport: { width: w.width, height: w.height } });
-      test(`seed ${seed}: ${steps} steps keep every answer sound`, async ({ page, context, baseURL }) => {
-        test.setTimeout(60_000 + steps * (w.animated ? 800 : 400));
-        const origin = new URL(baseURL!).origin;
-        const outside: string[] = [];
-        await context.route(
-          (url) => url.origin !== origin,
-          (route) => {
-            outside.push(route.request().url());
-            return route.fulfill({ status: 200, contentType: 'text/html', body: '<title>fuera</title>' });
-          },
-        );
-        if (!w.animated) await page.addInitScript(() => Object.assign(window, { Ionic: { config: { animated: false } } }));
-        await walk(page, seed, steps, origin, w.animated);
-        // outside addresses are only ever web addresses
-        for (const url of outside) expect(url).toMatch(/^https?:/);
-      });
+      for (let part = 0; part < parts; part++) {
+        const seed = BASE_SEED + i + part * WALKS.length;
+        const steps = Math.min(each, total - part * each);
+        test(`seed ${seed}: ${steps} steps keep every answer sound`, async ({ page, context, baseURL }) => {
+          test.setTimeout(30_000 + steps * (w.animated ? 800 : 400));
+          const origin = new URL(baseURL!).origin;
+          // nothing leaves the machine: an outside page opened is a stand-in
+          await context.route(
+            (url) => url.origin !== origin,
+            (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<title>fuera</title>' }),
+          );
+          await page.addInitScript(watchOutside);
+          if (!w.animated) await page.addInitScript(() => Object.assign(window, { Ionic: { config: { animated: false } } }));
+          // the first walk starts where the app opens, the others anywhere
+          const start = part === 0 ? '/menu/home' : STARTS[Math.floor(mulberry32(seed)() * STARTS.length)]!;
+          const walked = await walk(page, seed, steps, origin, w.animated, start);
+          // a layer over the app would leave every tap short of its element
+          expect(walked.landed, `taps that landed of ${walked.taps}`).toBeGreaterThanOrEqual(walked.taps / 2);
+          // some short walks pass no answer at all; one that switched answers must have changed one
+          if (walked.flipped) expect(walked.changed, `steps that changed an answer, after ${walked.flipped} toggles`).toBeGreaterThan(0);
+          if (process.env.WALK_TRACE) console.log(`seed ${seed}: ${walked.landed}/${walked.taps} taps landed, ${walked.changed} steps changed answers, ${walked.flipped} toggles`);
+        });
+      }
     });
   });
 });
