@@ -18,24 +18,61 @@ test.describe('the password', () => {
     await service.stop();
   });
 
-  /** Everything the page keeps or shows about itself: stores, cookies, its address and history. */
+  /** Everything the page keeps or shows about itself: every stored value, cookies, its address and history. */
   async function kept(page: Page): Promise<string> {
     const inPage = await page.evaluate(async () => {
-      const dbs = (await indexedDB.databases?.()) ?? [];
-      const caches_ = 'caches' in window ? await caches.keys() : [];
+      const decoder = new TextDecoder();
+      // stored values may be text, objects, binary or files: all of them as text
+      const text = async (v: unknown): Promise<string> => {
+        if (v instanceof Blob) return v.text();
+        if (v instanceof ArrayBuffer) return decoder.decode(v);
+        if (ArrayBuffer.isView(v)) return decoder.decode(v);
+        if (Array.isArray(v)) return (await Promise.all(v.map(text))).join(' ');
+        if (v && typeof v === 'object') return (await Promise.all(Object.entries(v).map(async ([k, x]) => `${k}=${await text(x)}`))).join(' ');
+        return String(v);
+      };
+      const request = <T>(r: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          r.onsuccess = () => resolve(r.result);
+          r.onerror = () => reject(r.error);
+        });
+      const databases: string[] = [];
+      for (const { name } of (await indexedDB.databases?.()) ?? []) {
+        if (!name) continue;
+        const db = await request(indexedDB.open(name));
+        for (const storeName of db.objectStoreNames) {
+          const store = db.transaction(storeName, 'readonly').objectStore(storeName);
+          const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
+          databases.push(`${name}/${storeName}: ${await text(keys)} ${await text(values)}`);
+        }
+        db.close();
+      }
+      const cached: string[] = [];
+      for (const name of 'caches' in window ? await caches.keys() : []) {
+        const cache = await caches.open(name);
+        for (const req of await cache.keys()) cached.push(`${name} ${req.url} ${await (await cache.match(req))?.text()}`);
+      }
       return JSON.stringify({
         local: { ...localStorage },
         session: { ...sessionStorage },
         cookie: document.cookie,
         href: location.href,
         state: history.state,
-        dbs: dbs.map((d) => d.name),
-        caches: caches_,
+        databases,
+        cached,
       });
     });
     const cookies = JSON.stringify(await page.context().cookies());
     return inPage + cookies;
   }
+
+  /** The password as it would be found when kept plainly or in a common encoding. */
+  const FORMS = (() => {
+    const bytes = [...new TextEncoder().encode(PASSWORD)].map((b) => b.toString(16).padStart(2, '0')).join('');
+    const base64 = Buffer.from(PASSWORD).toString('base64');
+    return { plain: PASSWORD, base64, base64url: base64.replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, ''), uri: encodeURIComponent(PASSWORD), hex: bytes, HEX: bytes.toUpperCase() };
+  })();
+  const formsIn = (text: string) => Object.entries(FORMS).filter(([, form]) => text.includes(form)).map(([name]) => name);
 
   test('is sent only in the sign-in body: never stored, logged or put in an address', async ({ page }) => {
     const logged: string[] = [];
@@ -69,14 +106,14 @@ test.describe('the password', () => {
         await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
         await expect(page.locator('ion-alert')).toHaveCount(0);
       }
-      expect(await kept(page), id).not.toContain(PASSWORD);
+      expect(formsIn(await kept(page)), id).toEqual([]);
     }
     // accepted: after the overlay's pause the access screen is gone
     await expect.poll(() => service.received.length).toBe(3);
     await expect(page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)', { has: page.getByPlaceholder('NIF') })).toHaveCount(0, { timeout: 10_000 });
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await waitScreen(page, 'Veltria');
-    expect(await kept(page)).not.toContain(PASSWORD);
+    expect(formsIn(await kept(page))).toEqual([]);
 
     expect(logged.filter((l) => l.includes(PASSWORD))).toEqual([]);
     expect(addresses.filter((a) => a.includes(PASSWORD) || a.includes(encodeURIComponent(PASSWORD)))).toEqual([]);
@@ -91,10 +128,8 @@ test('the served page allows no inline or evaluated script, and the policy holds
   const csp = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
   expect(csp, 'a Content-Security-Policy in index.html').toBeTruthy();
   const directives = new Map(csp!.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name!, values]));
-  const scripts = directives.get('script-src') ?? directives.get('default-src')!;
-  expect(scripts).not.toContain("'unsafe-inline'");
-  expect(scripts).not.toContain("'unsafe-eval'");
-  expect(scripts.filter((s) => s.startsWith("'nonce-") || s.startsWith("'sha"))).toEqual([]);
+  // scripts from the app's own files only: no other source, scheme, nonce or hash
+  expect(directives.get('script-src') ?? directives.get('default-src')).toEqual(["'self'"]);
   expect(directives.get('object-src')).toEqual(["'none'"]);
   // every script is a file; no inline handler attributes
   for (const tag of html.match(/<script\b[^>]*>[\s\S]*?<\/script>/g) ?? []) {
