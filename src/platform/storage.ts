@@ -67,6 +67,23 @@ export const textStore: TextStore = {
   },
 };
 
+/**
+ * Writes made by another tab or window of the app (web `storage` events; a
+ * clear of the whole store arrives as `null`). Natively nothing arrives.
+ */
+export function onOutsideChange(listener: (key: string | null) => void): () => void {
+  if (isNative() || typeof window === 'undefined') return () => {};
+  const handler = (e: StorageEvent) => {
+    if (e.storageArea && e.storageArea !== webStore()) return;
+    // the other tab's value is the newer one: a value kept here after a refused write gives way
+    if (e.key === null) pending.clear();
+    else pending.delete(e.key);
+    listener(e.key);
+  };
+  window.addEventListener('storage', handler);
+  return () => window.removeEventListener('storage', handler);
+}
+
 /** Natively, load every stored entry before the first screen reads one. */
 export async function initStorage(): Promise<void> {
   if (!isNative()) return;

@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import { decode, encode, type Answer } from './answers';
 import { ANSWER_KEYS, type AnswerKey } from './catalogue';
 import type { Operation } from './operations';
-import { textStore } from '@/platform/storage';
+import { onOutsideChange, textStore } from '@/platform/storage';
 import { markPatientStarted } from './patient';
 
 export function readStored(key: AnswerKey): Answer {
@@ -17,6 +17,15 @@ export function writeStored(key: AnswerKey, answer: Answer): void {
 /** A state controller's writes: the store only, before the screen loads. */
 export function runOnStore(op: Operation): void {
   for (const w of op.writes) writeStored(w.key, w.answer);
+}
+
+/** Regions now built, so that another tab's change reaches every screen of this one. */
+const live = new Set<Region>();
+let listening = false;
+
+function outsideChange(key: string | null): void {
+  const keys = key === null ? ANSWER_KEYS : ANSWER_KEYS.filter((k) => k === key);
+  for (const region of live) for (const k of keys) region.reload(k);
 }
 
 /**
@@ -36,6 +45,26 @@ export class Region {
       this.last.set(key, value);
     }
     this.a = reactive(loaded) as Record<AnswerKey, Answer>;
+    live.add(this);
+    if (!listening) {
+      listening = true;
+      onOutsideChange(outsideChange);
+    }
+  }
+
+  /**
+   * Another tab stored this answer: take it as if loaded now, so the screen
+   * redraws from the copy as after a change here, and a save never puts the older value back.
+   */
+  reload(key: AnswerKey): void {
+    const value = readStored(key);
+    this.last.set(key, value);
+    this.a[key] = value;
+  }
+
+  /** Its part of the screen is gone. */
+  dispose(): void {
+    live.delete(this);
   }
 
   /** What a control does first: its own answer in the copy. */

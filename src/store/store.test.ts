@@ -137,3 +137,55 @@ describe('pure rule helpers', () => {
     expect(after.t1_4_2).toBe('no');
   });
 });
+
+describe("another tab's changes", () => {
+  /** What the browser does in this tab when another tab writes (or clears) the store. */
+  function fromOtherTab(key: string | null, value?: string): void {
+    if (key === null) localStorage.clear();
+    else localStorage.setItem(key, value!);
+    window.dispatchEvent(new StorageEvent('storage', { key, newValue: value ?? null, storageArea: localStorage }));
+  }
+
+  it('reach every region now built, and a save here never puts the older value back', () => {
+    const first = createRegion();
+    const second = createRegion();
+    first.set('ecv_dm', 'yes');
+    first.updateStorage();
+    fromOtherTab('ecv_dm', 'false');
+    fromOtherTab('dm_ecv', 'true');
+    for (const r of [first, second]) expect([r.a.ecv_dm, r.a.dm_ecv]).toEqual(['no', 'yes']);
+    first.set('t1_3_1', 'yes');
+    first.updateStorage();
+    expect(localStorage.getItem('ecv_dm')).toBe('false');
+    // a key that is no answer changes nothing
+    fromOtherTab('MM_Username', 'x');
+    expect(first.a.ecv_dm).toBe('no');
+  });
+
+  it('"LIMPIAR DATOS" (one event per key) or a cleared store (no key) in another tab blanks every region; a region gone hears nothing', () => {
+    localStorage.setItem('dm_ecv', 'true');
+    localStorage.setItem('ecv_conocido', 'true');
+    const shown = createRegion();
+    const gone = createRegion();
+    gone.dispose();
+    for (const k of ANSWER_KEYS) fromOtherTab(k, '');
+    expect(ANSWER_KEYS.filter((k) => shown.a[k] !== 'unset')).toEqual([]);
+    expect(gone.a.dm_ecv).toBe('yes');
+    fromOtherTab('dm_ecv', 'true');
+    expect(shown.a.dm_ecv).toBe('yes');
+    fromOtherTab(null);
+    expect(shown.a.dm_ecv).toBe('unset');
+  });
+
+  it('a value kept here after a refused write gives way to the newer one from another tab', () => {
+    const region = createRegion();
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementationOnce(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    region.set('dm_ecv', 'yes');
+    region.updateStorage();
+    expect(readStored('dm_ecv')).toBe('yes');
+    fromOtherTab('dm_ecv', 'false');
+    expect([readStored('dm_ecv'), region.a.dm_ecv]).toEqual(['no', 'no']);
+  });
+});
