@@ -24,8 +24,8 @@ const WALKS = [
   { size: 'tablet', width: 1024, height: 768, animated: true, share: 1 },
 ] as const;
 const SHARES = WALKS.reduce((n, w) => n + w.share, 0);
-/** Steps of one test: a short walk takes about 15 s on an idle machine. */
-const SEGMENT = { still: 120, animated: 40 };
+/** Each walk is cut into this many tests: with the default steps one takes about 15 s on an idle machine. */
+const PARTS = 6;
 /** Now and then the app is opened afresh at a deep address (a bookmark, a restored tab): the walk gets everywhere sooner. */
 const JUMP_ODDS = 0.02;
 const ADDRESSES = crawlable().map((c) => c.path);
@@ -278,9 +278,8 @@ function watchOutside(): void {
 test.describe('random walk', () => {
   WALKS.forEach((w, i) => {
     const total = Math.ceil((TOTAL_STEPS * w.share) / SHARES);
-    const segment = w.animated ? SEGMENT.animated : SEGMENT.still;
-    const parts = Math.ceil(total / segment);
-    const each = Math.ceil(total / parts);
+    const each = Math.ceil(total / PARTS);
+    const parts = Math.ceil(total / each);
     test.describe(`${w.size}${w.animated ? ', animated' : ''}`, () => {
       test.use({ viewport: { width: w.width, height: w.height } });
       for (let part = 0; part < parts; part++) {
