@@ -9,9 +9,10 @@ const router = createRouter({ history: createMemoryHistory(), routes: routes() }
 const resolve = (path: string) => router.resolve(path);
 
 describe('navigation states', () => {
-  it('has each state once, the 85 of the guideline and the summary', () => {
+  it("has the guideline's 85 states first, then the app's own, each once", () => {
+    expect(STATES.findIndex((s) => s.name === 'menu.4-interacciones/detalle')).toBe(84);
+    expect(STATES.slice(85).map((s) => s.name)).toEqual([SUMMARY_STATE, 'menu.buscar', 'menu.interacciones-paciente']);
     expect(new Set(STATES.map((s) => s.name)).size).toBe(STATES.length);
-    expect(STATES.filter((s) => s.name !== SUMMARY_STATE)).toHaveLength(85);
   });
 
   it('runs the state controllers on their own states only', () => {
@@ -31,9 +32,10 @@ describe('navigation states', () => {
     });
   });
 
-  it('keeps only the layout, home, chooser, access and about states', () => {
+  it('keeps only the layout, home, chooser, access, about and search states', () => {
     const kept = STATES.filter((s) => !s.rebuilt).map((s) => s.name);
-    expect(kept).toHaveLength(18);
+    expect(kept).toHaveLength(19);
+    expect(kept).toContain('menu.buscar');
     expect(STATES.filter((s) => s.name.startsWith('menu.0') || s.name.startsWith('menu.2') || s.name.startsWith('menu.4')).every((s) => s.rebuilt)).toBe(true);
   });
 
@@ -45,6 +47,8 @@ describe('navigation states', () => {
     ['/menu/calculadoras/04/interacciones/3', 'menu.4-interacciones'],
     ['/menu/calculadoras/04/interacciones/detalle/1/12', 'menu.4-interacciones/detalle'],
     ['/menu/calculadoras/IC_cronica/ICFE/', 'menu.2-icfe-01'],
+    ['/menu/buscar', 'menu.buscar'],
+    ['/menu/paciente/interacciones', 'menu.interacciones-paciente'],
   ])('%s is %s', (path, name) => {
     expect(resolve(path).name).toBe(name);
   });

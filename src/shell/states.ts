@@ -110,6 +110,9 @@ const rows: readonly Row[] = [
   ['menu.4-interacciones', '/calculadoras/04/interacciones/:idCat', null, true, M4, 4],
   ['menu.4-interacciones/detalle', '/calculadoras/04/interacciones/detalle/:idCat/:id', null, true, M4, 4],
   ['menu.resumen', '/resumen', null, true, 'Resumen'],
+  // kept: going back from a result finds the words and results as they were
+  ['menu.buscar', '/buscar', null, false, 'Buscar'],
+  ['menu.interacciones-paciente', '/paciente/interacciones', null, true, '¿Qué toma el paciente?', 4],
 ];
 
 export const STATES: readonly StateRow[] = rows.map(([name, path, controller, rebuilt, title, module]) => ({

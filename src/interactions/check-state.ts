@@ -1,0 +1,5 @@
+import { stateByName } from '@/shell/states';
+
+/** The interaction check by the patient's drugs, for the screens that lead to it. */
+export const CHECK_STATE = 'menu.interacciones-paciente';
+export const CHECK_TITLE = stateByName.get(CHECK_STATE)?.title ?? '';

@@ -1,0 +1,76 @@
+// "¿Qué toma el paciente?": the interactions of the patient's own drugs with the
+// seven antidiabetic classes, drawn from the interaction records.
+import MiniSearch from 'minisearch';
+import { INTERACTIONS, nombreCat, type InteractionRecord, type LevelName } from './data';
+import { fold, buildQuery, queryOptions, termOptions } from '@/search/fold';
+import { LIST_KEYS, readList, writeList } from '@/store/lists';
+
+/** Most relevant first. */
+export const LEVEL_ORDER: readonly LevelName[] = ['Elevada', 'Alta', 'Moderada', 'Leve', 'Incierta'];
+
+/** The drugs and groups the records name, once each, in table order. */
+export const DRUG_CHOICES: readonly string[] = [...new Map(INTERACTIONS.map((r) => [fold(r.name), r.name])).values()];
+
+export interface CheckRow {
+  readonly record: InteractionRecord;
+  readonly className: string;
+}
+
+export interface DrugInteractions {
+  readonly drug: string;
+  /** Empty: no record names this drug. */
+  readonly rows: readonly CheckRow[];
+}
+
+const byRelevance = (a: InteractionRecord, b: InteractionRecord): number =>
+  LEVEL_ORDER.indexOf(a.relNombre) - LEVEL_ORDER.indexOf(b.relNombre) || a.idCat - b.idCat || a.id - b.id;
+
+/** Every interaction of each chosen drug, in the order chosen, most relevant first. */
+export function checkInteractions(chosen: readonly string[]): DrugInteractions[] {
+  return chosen.map((drug) => ({
+    drug,
+    rows: INTERACTIONS.filter((r) => fold(r.name) === fold(drug))
+      .sort(byRelevance)
+      .map((record) => ({ record, className: nombreCat(record.idCat) })),
+  }));
+}
+
+/** The stored name of a typed drug: the records' spelling when it is one of theirs. */
+export function choiceName(typed: string): string {
+  const text = typed.trim().replace(/\s+/g, ' ');
+  return DRUG_CHOICES.find((c) => fold(c) === fold(text)) ?? text;
+}
+
+/** Adds a drug once (spelling aside); the list keeps the order of choosing. */
+export function addDrug(chosen: readonly string[], typed: string): string[] {
+  const name = choiceName(typed);
+  if (!name || chosen.some((c) => fold(c) === fold(name))) return [...chosen];
+  return [...chosen, name];
+}
+
+export function removeDrug(chosen: readonly string[], drug: string): string[] {
+  return chosen.filter((c) => c !== drug);
+}
+
+let choices: MiniSearch<{ id: number; name: string }> | null = null;
+
+/** The typeahead: the same matching as the search, over the drugs and groups of the records. */
+export function suggestDrugs(typed: string, chosen: readonly string[] = [], max = 8): string[] {
+  if (!choices) {
+    choices = new MiniSearch({ fields: ['name'], storeFields: ['name'], ...termOptions, searchOptions: queryOptions });
+    choices.addAll(DRUG_CHOICES.map((name, id) => ({ id, name })));
+  }
+  const taken = new Set(chosen.map(fold));
+  return choices
+    .search(buildQuery(typed))
+    .map((r) => r.name as string)
+    .filter((name) => !taken.has(fold(name)))
+    .slice(0, max);
+}
+
+/** The patient's drugs as stored, kept beside the answers until "LIMPIAR DATOS". */
+export const readPatientDrugs = (): string[] => readList(LIST_KEYS.patientDrugs);
+export const writePatientDrugs = (drugs: readonly string[]): void => writeList(LIST_KEYS.patientDrugs, drugs);
+
+/** What the patient summary shows: the stored drugs and their interactions. */
+export const patientInteractions = (): DrugInteractions[] => checkInteractions(readPatientDrugs());

@@ -1,0 +1,21 @@
+import { goTo } from '@/shell/navigation';
+import { openReference } from '@/references/viewer';
+import { openVademecum } from '@/vademecum/window';
+import type { Target } from './documents';
+
+/** Where a result leads: the viewer, the vademecum at its product, or a screen. */
+export function openTarget(target: Target): void {
+  switch (target.kind) {
+    case 'reference':
+      openReference(target.key);
+      break;
+    case 'vademecum':
+      openVademecum(target.id);
+      break;
+    case 'state':
+      goTo(target.state, target.params ? { ...target.params } : undefined);
+      break;
+    case 'none':
+      break;
+  }
+}

@@ -1,0 +1,5 @@
+import type { ScreenMap } from '@/shell/screen-map';
+
+export const screens: ScreenMap = {
+  'menu.buscar': () => import('./screens/SearchScreen.vue'),
+};
