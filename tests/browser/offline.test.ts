@@ -43,4 +43,14 @@ test('after one visit every module opens with the network off', async ({ page, c
   await waitScreen(page, 'Situaciones especiales');
   await screen(page).getByText('Vademecum', { exact: true }).click();
   await expect(page.locator('ion-card.vademecum-entry')).toHaveCount(23);
+
+  // the search, its index and the interaction check, first opened with the network off
+  await page.goto('/menu/buscar');
+  await waitScreen(page, 'Buscar');
+  await screen(page).getByRole('searchbox').fill('rifampicina');
+  await expect(screen(page).locator('[data-hit="i:32"]')).toBeVisible();
+  await page.goto('/menu/paciente/interacciones');
+  await waitScreen(page, '¿Qué toma el paciente?');
+  await screen(page).locator('#drug-field').fill('insulina');
+  await expect(screen(page).locator('.suggestion')).toHaveText(['Insulina']);
 });
