@@ -41,6 +41,8 @@ describe('the search index', () => {
     ['one letter missing', 'vareniclna', 'r:tabla-2-10'],
     ['two letters swapped', 'metfromina', 'v:14'],
     ['accent where there is none', 'HIPOGLUCÉMIA', 's:menu.04-01-01'],
+    ['two accents, more than a slip', 'VARENÍCLÍNA', 'r:tabla-2-10'],
+    ['accents on a short word', 'sálés de mágnésio', 'i:15'],
     ['abbreviation', 'dm2', 'a:DM2'],
     ['two words across fields', 'contraste metformina', 'r:tabla-4-16'],
     ['punctuation ignored', 'idpp 4', 'i:16'],
