@@ -7,6 +7,7 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { runnerImport } from 'vite';
+import { searchMeasures, searchRows } from './bench-search.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const dist = process.env.BENCH_DIST ?? join(root, 'dist');
@@ -525,6 +526,12 @@ async function main() {
         detail.screens = sc;
         add({ name: `Pathway screen entered from a link (median of ${SCREEN_RUNS})`, value: ms(median(sc.pathway)), budget: `<= ${BUDGET.screenMs} ms`, ok: median(sc.pathway) <= BUDGET.screenMs });
         add({ name: `Reference viewer to picture shown (median of ${SCREEN_RUNS})`, value: ms(median(sc.viewer)), budget: `<= ${BUDGET.screenMs} ms`, ok: median(sc.viewer) <= BUDGET.screenMs });
+      }
+
+      if (part('search')) {
+        const se = await searchMeasures(browser, { newPage, waitScreen, tapCentre, base: BASE, runs: SCREEN_RUNS });
+        detail.search = se;
+        for (const row of searchRows(se, { median, quantile, ms })) add(row);
       }
 
       if (part('heap')) {

@@ -1,21 +1,8 @@
 import MiniSearch from 'minisearch';
-import { KIND_LABELS, searchDocuments, type Kind, type SearchDoc } from './documents';
-import { buildQuery, queryOptions, termOptions, words } from './fold';
-
-export const MAX_RESULTS = 50;
-
-export interface Hit {
-  readonly doc: SearchDoc;
-  readonly score: number;
-  /** The indexed words the query matched, folded: the ones to mark. */
-  readonly matched: ReadonlySet<string>;
-}
-
-export interface Group {
-  readonly kind: Kind;
-  readonly label: string;
-  readonly hits: readonly Hit[];
-}
+import { searchDocuments } from './documents';
+import type { Kind, SearchDoc } from './kinds';
+import type { Hit } from './groups';
+import { buildQuery, queryOptions, searchable, termOptions } from './fold';
 
 // Citations are many and long, and half in English: they give way to the app's own content.
 const KIND_BOOST: Readonly<Record<Kind, number>> = {
@@ -42,7 +29,7 @@ export function createIndex(docs: readonly SearchDoc[]): Index {
   mini.addAll(docs);
   return {
     search(query) {
-      if (!words(query).length) return [];
+      if (!searchable(query)) return [];
       return mini.search(buildQuery(query)).map((r) => ({ doc: byId.get(r.id as string)!, score: r.score, matched: new Set(r.terms) }));
     },
   };
@@ -54,17 +41,3 @@ export function appSearchIndex(): Index {
   return appIndex;
 }
 
-const KIND_ORDER = Object.keys(KIND_LABELS) as Kind[];
-
-/** The best hits, grouped by kind; the group of the best hit first, each group best first. */
-export function groupHits(hits: readonly Hit[], max = MAX_RESULTS): Group[] {
-  const groups = new Map<Kind, Hit[]>();
-  for (const hit of hits.slice(0, max)) {
-    const list = groups.get(hit.doc.kind);
-    if (list) list.push(hit);
-    else groups.set(hit.doc.kind, [hit]);
-  }
-  return [...groups]
-    .sort(([ka, a], [kb, b]) => b[0]!.score - a[0]!.score || KIND_ORDER.indexOf(ka) - KIND_ORDER.indexOf(kb))
-    .map(([kind, list]) => ({ kind, label: KIND_LABELS[kind], hits: list }));
-}

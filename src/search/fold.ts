@@ -72,3 +72,6 @@ export function buildQuery(text: string): Query {
     ),
   };
 }
+
+/** One letter finds nearly everything: the search starts with the second. */
+export const searchable = (text: string): boolean => words(text).join('').length >= 2;

@@ -1,7 +1,7 @@
 import { goTo } from '@/shell/navigation';
 import { openReference } from '@/references/viewer';
 import { openVademecum } from '@/vademecum/window';
-import type { Target } from './documents';
+import type { Target } from './kinds';
 
 /** Where a result leads: the viewer, the vademecum at its product, or a screen. */
 export function openTarget(target: Target): void {

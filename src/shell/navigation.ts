@@ -19,9 +19,16 @@ export function setActiveContent(content: HTMLIonContentElement | null): void {
   activeContent = content;
 }
 
+const noAnimation = () => createAnimation().duration(0);
+
 /** Forward to a state by name (a screen link). */
 export function goTo(name: string, params?: Params): void {
   ionRouter?.navigate({ name, params }, 'forward', 'push');
+}
+
+/** Forward without the slide: a tool opened over whatever screen is showing (the search). */
+export function openAtOnce(name: string): void {
+  ionRouter?.navigate({ name }, 'forward', 'push', noAnimation);
 }
 
 /** Back one screen; nothing at the root of a history. */
@@ -37,7 +44,6 @@ export function hardwareBack(): 'back' | 'exit' {
   return 'back';
 }
 
-const noAnimation = () => createAnimation().duration(0);
 
 /** A side-menu choice: the screen becomes the root of a new history, not animated. */
 export function newRoot(name: string): void {

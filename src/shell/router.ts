@@ -15,6 +15,8 @@ const shell: ScreenMap = {
   'menu.index': () => Promise.resolve(HomeScreen),
   'menu.home': () => import('./screens/ModuleChooser.vue'),
   'menu.01': () => import('./screens/ModuleOne.vue'),
+  // reached from every screen: loaded at once, not after every subject's map
+  'menu.buscar': () => import('@/search/screens/SearchScreen.vue'),
 };
 
 const placeholder = () => import('./screens/PlaceholderScreen.vue');

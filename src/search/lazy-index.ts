@@ -1,0 +1,21 @@
+import { shallowRef } from 'vue';
+import type { Index } from './engine';
+
+/** The index and its tables load after the search field is drawn, or with the first word typed. */
+export const searchIndex = shallowRef<Index | null>(null);
+
+let loading: Promise<void> | null = null;
+export function loadSearchIndex(): Promise<void> {
+  loading ??= import('./engine').then(
+    (m) => {
+      searchIndex.value = m.appSearchIndex();
+      // read by the benchmark: when the first word can be answered
+      performance.mark('search-index-ready');
+    },
+    (e: unknown) => {
+      loading = null; // tried again with the next word
+      throw e;
+    },
+  );
+  return loading;
+}
