@@ -25,7 +25,7 @@ test('results are grouped, an interaction opens its detail, and going back keeps
   await open(page, '/menu/home');
   await goesTo(page, () => screen(page).getByRole('button', { name: 'Buscar en Veltria' }).click(), 'Buscar');
   await search(page, 'contraste metformina');
-  await expect(screen(page).locator('.search-group h2')).toHaveText(['Tablas y figuras', 'Interacciones']);
+  await expect(screen(page).locator('.search-group h2')).toHaveText(['Interacciones', 'Tablas y figuras']);
   await goesTo(page, () => hit(page, 'i:29').click());
   const card = screen(page).locator('ion-card.interaction');
   await expect(card).toContainText('Contrastes yodados');
