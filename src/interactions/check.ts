@@ -5,6 +5,9 @@ import { INTERACTIONS, nombreCat, type InteractionRecord, type LevelName } from 
 import { fold, buildQuery, queryOptions, termOptions } from '@/search/fold';
 import { LIST_KEYS, readList, writeList } from '@/store/lists';
 
+/** Said of a chosen drug that no record names. */
+export const NO_RECORD = 'Sin interacciones registradas con los antidiabéticos en esta guía; su ausencia no descarta una interacción.';
+
 /** Most relevant first. */
 export const LEVEL_ORDER: readonly LevelName[] = ['Elevada', 'Alta', 'Moderada', 'Leve', 'Incierta'];
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { NO_RECORD } from '@/interactions/check';
 import { emptyAnswers, type AnswerKey, type Answers } from '@/store/catalogue';
 import type { Answer } from '@/store/answers';
 import { buildSummary, SECTION_BUILDERS, type SummaryLine } from './summary';
@@ -134,6 +135,24 @@ describe('summary lines from the answers', () => {
       ['Diagnóstico. Gestión integral', ['Paciente con ECV']],
       ['Tratamiento antidiabético', ['Manejo del paciente con sobrepeso/obesidad']],
       ['Situaciones especiales', ['Tratamiento de la hipoglucemia']],
+    ]);
+  });
+
+  it('shows the drugs of "¿Qué toma el paciente?" with their interactions, most relevant first', () => {
+    const groups = buildSummary({ answers: answers({}), drugs: ['Gemfibrozilo', 'Omeprazol'] });
+    expect(groups).toEqual([
+      {
+        title: 'Situaciones especiales',
+        sections: [
+          {
+            title: '¿Qué toma el paciente?',
+            lines: [
+              { kind: 'result', text: 'Gemfibrozilo: Glinidas (Elevada); Glitazonas (Incierta)' },
+              { kind: 'result', text: `Omeprazol: ${NO_RECORD}` },
+            ],
+          },
+        ],
+      },
     ]);
   });
 

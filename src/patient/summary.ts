@@ -15,6 +15,8 @@ import { topicByState } from '@/special-situations/topics';
 import { PANEL } from '@/heart-failure/pathway';
 import { regimens } from '@/heart-failure/drugs';
 import { summaryFor, type Block, type CardId } from '@/heart-failure/summary';
+import { NO_RECORD, checkInteractions } from '@/interactions/check';
+import { CHECK_TITLE } from '@/interactions/check-state';
 
 export type SummaryLine =
   | { readonly kind: 'answer'; readonly question: string; readonly answer: string }
@@ -23,6 +25,8 @@ export type SummaryLine =
 /** What a section is built from; more of the patient's entries join here. */
 export interface SummaryInput {
   readonly answers: Answers;
+  /** The drugs chosen in "¿Qué toma el paciente?". */
+  readonly drugs?: readonly string[];
 }
 
 /** One row per section, in the order of the modules; a section with no lines is left out. */
@@ -212,6 +216,13 @@ function heartFailure({ answers: a }: SummaryInput): SummaryLine[] {
   return out;
 }
 
+/** Each chosen drug with its interactions, most relevant first, as the check lists them. */
+function patientDrugs({ drugs = [] }: SummaryInput): SummaryLine[] {
+  return checkInteractions(drugs).map((g) =>
+    result(`${g.drug}: ${g.rows.length ? g.rows.map((r) => `${r.className} (${r.record.relNombre})`).join('; ') : NO_RECORD}`),
+  );
+}
+
 // ---------------------------------------------------------------------------
 
 export const SECTION_BUILDERS: readonly SectionBuilder[] = [
@@ -225,6 +236,7 @@ export const SECTION_BUILDERS: readonly SectionBuilder[] = [
   { group: module(3), title: obesity.TEXTS.band, build: obesityPathway },
   { group: module(4), title: figure43.HEADING, build: hypoglycaemia },
   { group: module(4), title: topicByState('menu.04-01-03').name, build: heartFailure },
+  { group: module(4), title: CHECK_TITLE, build: patientDrugs },
 ];
 
 /** The summary: groups in builder order, each with its sections that hold lines. */
