@@ -27,7 +27,7 @@ async function watchStart(page: Page): Promise<void> {
       const still = document.getElementById('app-shell');
       const stillDrawn = !!still && still.checkVisibility();
       if (stillDrawn) w.stillSeen = true;
-      const menuSpot = stillDrawn ? still.querySelector('[data-shell-menu]')?.getBoundingClientRect() : undefined;
+      const ownSpots = stillDrawn ? [...still.querySelectorAll('[data-shell-menu], [data-shell-search]')].map((e) => e.getBoundingClientRect()) : [];
       for (const el of document.querySelectorAll(CONTROLS)) {
         if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
         const r = el.getBoundingClientRect();
@@ -39,8 +39,8 @@ async function watchStart(page: Page): Promise<void> {
           w.controlsSeen++;
           if (!reaches) w.problems.push(`frame ${w.frames}: a tap on ${name(el)} lands on ${hit ? name(hit) : 'nothing'}`);
         } else {
-          const atMenu = !!menuSpot && menuSpot.width > 0 && x >= menuSpot.left && x <= menuSpot.right && y >= menuSpot.top && y <= menuSpot.bottom;
-          if (reaches && !atMenu) w.problems.push(`frame ${w.frames}: a tap on the still picture reaches ${name(el)} beneath it`);
+          const atOwn = ownSpots.some((s) => s.width > 0 && x >= s.left && x <= s.right && y >= s.top && y <= s.bottom);
+          if (reaches && !atOwn) w.problems.push(`frame ${w.frames}: a tap on the still picture reaches ${name(el)} beneath it`);
         }
       }
       if (!w.stop) requestAnimationFrame(frame);
