@@ -82,8 +82,8 @@ test.describe('¿Qué toma el paciente?', () => {
     await add(page, 'gemfib', 'Gemfibrozilo');
     await add(page, 'warfarna', 'Warfarina');
     await expect(chips(page)).toHaveText(['Gemfibrozilo', 'Warfarina']);
-    await expect(groups(page).first().locator('[data-record]')).toHaveText([/Glinidas\s*Elevada/, /Glitazonas\s*Incierta/]);
-    await expect(groups(page).nth(1).locator('[data-record]')).toHaveText([/Sulfonilureas\s*Alta/, /glucagón tipo 1\s*Leve/]);
+    await expect(groups(page).first().locator('[data-record]')).toHaveText([/Elevada\s*Glinidas/, /Incierta\s*Glitazonas/]);
+    await expect(groups(page).nth(1).locator('[data-record]')).toHaveText([/Alta\s*Sulfonilureas/, /Leve\s*Análogos del péptido/]);
 
     await screen(page).getByRole('button', { name: 'Quitar Gemfibrozilo' }).click();
     await expect(chips(page)).toHaveText(['Warfarina']);
