@@ -32,6 +32,36 @@ const SCREENS = [
       await page.waitForFunction(() => window.presented);
     },
   },
+  {
+    name: 'home-patient',
+    path: '/menu/home',
+    stored: { dm_ecv: 'true', HbA_2: 'true', paciente_desde: new Date().toISOString() },
+  },
+  {
+    name: 'summary',
+    path: '/menu/resumen',
+    stored: {
+      ecv_dm: 'true',
+      dm_ecv: 'false',
+      dm_desconocido: 'true',
+      Enalapril: 'true',
+      farmacos_paciente: JSON.stringify(['Claritromicina']),
+      paciente_desde: new Date().toISOString(),
+    },
+  },
+  {
+    name: 'search',
+    path: '/menu/buscar',
+    then: async (page) => {
+      await page.locator(SHOWN).locator('input').fill('metformina');
+      await page.waitForFunction((sel) => document.querySelector(`${sel} [data-shown-for="metformina"] [data-hit]`), SHOWN);
+    },
+  },
+  {
+    name: 'interaction-check',
+    path: '/menu/paciente/interacciones',
+    stored: { farmacos_paciente: JSON.stringify(['Claritromicina', 'Rifampicina']) },
+  },
 ];
 
 const SIZES = [
