@@ -4,6 +4,7 @@ import type { ScreenLoader, ScreenMap } from './screen-map';
 
 function setup(failing = new Set<string>(), firstNames: string[] = []) {
   const idle: (() => void)[] = [];
+  const settled = vi.fn();
   const loaded: string[] = [];
   const loader = (name: string): ScreenLoader => () => {
     loaded.push(name);
@@ -16,7 +17,7 @@ function setup(failing = new Set<string>(), firstNames: string[] = []) {
   ];
   const warm = createWarmUp(
     maps.map((m) => () => Promise.resolve(m)),
-    { first: firstNames.map(loader), idle: (task) => idle.push(task) },
+    { first: firstNames.map(loader), idle: (task) => idle.push(task), settled },
   );
   const runIdle = async () => {
     for (let guard = 0; idle.length && guard < 50; guard++) {
@@ -24,12 +25,12 @@ function setup(failing = new Set<string>(), firstNames: string[] = []) {
       await new Promise((r) => setTimeout(r, 0));
     }
   };
-  return { warm, idle, loaded, runIdle };
+  return { warm, idle, loaded, runIdle, settled };
 }
 
 describe('warming up screens', () => {
   it('waits for the start, then loads the current subject first, each screen once, one per idle moment', async () => {
-    const { warm, idle, loaded, runIdle } = setup();
+    const { warm, idle, loaded, runIdle, settled } = setup();
     warm.entered('menu.b3');
     expect(idle).toHaveLength(0);
     warm.start();
@@ -43,15 +44,19 @@ describe('warming up screens', () => {
     idle.shift()!();
     expect(loaded).toEqual(['area']);
     expect(idle).toHaveLength(1);
+    expect(settled).not.toHaveBeenCalled();
     await runIdle();
     expect(loaded).toEqual(['area', 'b3', 'a1', 'a2']);
+    expect(settled).toHaveBeenCalled();
   });
 
   it('does not load again what was loaded, and tries a failed screen again later', async () => {
-    const { warm, loaded, runIdle } = setup(new Set(['a2']));
+    const { warm, loaded, runIdle, settled } = setup(new Set(['a2']));
     warm.start();
     await runIdle();
     expect(loaded.sort()).toEqual(['a1', 'a2', 'area', 'b3']);
+    // settled only once every screen's load has ended, the failed one too
+    expect(settled).toHaveBeenCalled();
     loaded.length = 0;
     warm.entered('menu.a1');
     await runIdle();
@@ -69,6 +74,26 @@ describe('warming up screens', () => {
     warm.entered('menu.b1');
     await runIdle();
     expect(loaded).toEqual(['a1', 'area', 'b3', 'a2']);
+  });
+});
+
+describe('the end of the warm-up', () => {
+  it('is signalled once nothing is queued and the slowest load has ended', async () => {
+    let finish = () => {};
+    const slow: ScreenLoader = () => new Promise((r) => (finish = () => r({})));
+    const quick: ScreenLoader = () => Promise.resolve({});
+    const idle: (() => void)[] = [];
+    const settled = vi.fn();
+    const warm = createWarmUp([() => Promise.resolve({ 'menu.a': slow, 'menu.b': quick })], { idle: (t) => idle.push(t), settled });
+    warm.start();
+    for (let guard = 0; idle.length && guard < 10; guard++) {
+      idle.shift()!();
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    expect(settled).not.toHaveBeenCalled();
+    finish();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(settled).toHaveBeenCalled();
   });
 });
 

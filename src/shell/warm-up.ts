@@ -29,7 +29,10 @@ export const quietIdle: Idle = (task) => {
  * then the screens of the subject the physician is in, then every other one.
  * Nothing happens before `start`, so the first screen is drawn without competition.
  */
-export function createWarmUp(subjects: readonly SubjectLoader[], { first = [], idle = quietIdle }: { first?: readonly ScreenLoader[]; idle?: Idle } = {}) {
+export function createWarmUp(
+  subjects: readonly SubjectLoader[],
+  { first = [], idle = quietIdle, settled = () => {} }: { first?: readonly ScreenLoader[]; idle?: Idle; settled?: () => void } = {},
+) {
   const warmed = new Set<ScreenLoader>();
   const maps: ScreenMap[] = [];
   let queue: ScreenLoader[] = [];
@@ -37,14 +40,26 @@ export function createWarmUp(subjects: readonly SubjectLoader[], { first = [], i
   let started = false;
   let scheduled = false;
   let mapsLoaded = false;
+  let pending = 0;
+
+  // nothing queued and nothing loading: the page has nothing more of ours to do
+  function check(): void {
+    if (mapsLoaded && !scheduled && !queue.length && !pending) settled();
+  }
 
   function next(): void {
     scheduled = false;
     const loader = queue.shift();
     if (!loader) return;
     warmed.add(loader);
+    pending++;
     // a failed fetch is tried again when the screen is opened
-    loader().catch(() => warmed.delete(loader));
+    loader()
+      .catch(() => warmed.delete(loader))
+      .finally(() => {
+        pending--;
+        check();
+      });
     schedule();
   }
 
@@ -58,6 +73,7 @@ export function createWarmUp(subjects: readonly SubjectLoader[], { first = [], i
     const own = maps.filter((m) => current in m);
     queue = [...new Set([...first, ...[...own, ...maps].flatMap((m) => Object.values(m))])].filter((l) => !warmed.has(l));
     schedule();
+    check();
   }
 
   // the subjects' maps (and the tables some are built from) come first, one per idle moment too
@@ -94,4 +110,8 @@ export function createWarmUp(subjects: readonly SubjectLoader[], { first = [], i
   };
 }
 
-export const warmUp = createWarmUp(subjectLoaders, { first: windowLoaders });
+// the mark lets a measurement wait until the warm-up is over instead of guessing a delay
+export const warmUp = createWarmUp(subjectLoaders, {
+  first: windowLoaders,
+  settled: () => document.documentElement.setAttribute('data-warm-up', 'done'),
+});
