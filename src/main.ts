@@ -9,6 +9,7 @@ import { offerUpdate } from './shell/update-prompt';
 import { hardwareBack } from './shell/navigation';
 import { dropStaticShell } from './shell/static-shell';
 import { quietIdle, warmUp } from './shell/warm-up';
+import { slideTransition, windowEnter, windowLeave } from './shell/transitions';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
@@ -47,7 +48,9 @@ async function start() {
   await initStorage();
   const router = createAppRouter();
   // going back is only by the back button or a screen's own button
-  const app = createApp(App).use(IonicVue, { swipeBackEnabled: false }).use(router);
+  const app = createApp(App)
+    .use(IonicVue, { swipeBackEnabled: false, navAnimation: slideTransition, modalEnter: windowEnter, modalLeave: windowLeave })
+    .use(router);
   await Promise.all([router.isReady(), applyStyles()]);
   app.mount('#app');
   const shown = dropStaticShell();
