@@ -206,7 +206,14 @@ export default defineConfig(({ mode }) => {
         },
       }),
     ],
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: {
+      alias: [
+        { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+        // @ionic/vue defines ion-icon from ionicons, which brings a second Stencil runtime;
+        // Ionic's own components already carry the same element on Ionic's runtime
+        { find: /^ionicons\/components\/ion-icon\.js$/, replacement: '@ionic/core/components/ion-icon.js' },
+      ],
+    },
     build: { target: 'es2022', chunkSizeWarningLimit: 800 },
     preview: { host: '127.0.0.1' },
   };
