@@ -24,15 +24,26 @@ const TOGGLE_FLOOR = '/bench-toggle-floor.html';
 const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
 const part = (name) => !ONLY || ONLY.has(name);
 
+// ratios are to floors measured in the same run, app and floor runs alternating
 const BUDGET = {
   paintRatio: 1.5,
   tapRatio: 5,
   firstScreenKb: 150,
-  toggleMedian: 16,
-  toggleP95: 50,
-  screenMs: 150,
+  toggleRatio: 2,
+  screenRatio: 4,
   heapGrowthMb: 2,
 };
+
+// screens entered by a tap: where the tap is, and what it is
+const TARGETS = [
+  { id: 'figura-2-3', name: 'Figure 2.3 entered from its link', from: '/menu/calculadoras/objetivos02-01-1-3', link: 'Estrategia para el cese del tabaquismo' },
+  { id: 'figura-2-6', name: 'Figure 2.6 entered from its link', from: '/menu/calculadoras/objetivos02-03-1', link: 'Selección del tratamiento antihipertensivo en el paciente diabético' },
+  { id: 'figura-1-2', name: 'Figure 1.2 entered from its link', from: '/menu/calculadoras/Diagnostico', link: 'Paciente con ECV' },
+  { id: 'viewer', name: 'Reference viewer to picture shown', from: '/menu/calculadoras/Diagnostico', ref: true },
+];
+// BENCH_TARGETS=figura-2-3,viewer enters only those
+const TARGETS_RUN = process.env.BENCH_TARGETS ? TARGETS.filter((t) => process.env.BENCH_TARGETS.split(',').includes(t.id)) : TARGETS;
+const screenFloor = (t) => `/bench-screen-floor-${t.id}.html`;
 
 
 const median = (xs) => quantile(xs, 0.5);
@@ -136,8 +147,28 @@ function probe() {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
   };
-  const b = { firstPaint: 0, menuShown: 0, appShown: 0, shown, waiter: null };
+  // what a physician sees: at least half of it on screen, and it and everything around it fully opaque
+  const opaque = (el) => {
+    // through the flat tree: a slotted element is drawn inside its host's shadow parts
+    for (let n = el; n; n = n.assignedSlot ?? n.parentElement ?? n.getRootNode().host ?? null) {
+      const cs = getComputedStyle(n);
+      if (cs.opacity !== '1' || cs.visibility === 'hidden') return false;
+    }
+    return true;
+  };
+  const onScreen = (el) => {
+    const r = el.getBoundingClientRect();
+    const w = Math.min(r.right, innerWidth) - Math.max(r.left, 0);
+    const h = Math.min(r.bottom, innerHeight) - Math.max(r.top, 0);
+    return w > 0 && h > 0 && w >= Math.min(r.width, innerWidth) / 2 && h >= Math.min(r.height, innerHeight) / 2;
+  };
+  const seen = (el) => shown(el) && onScreen(el) && opaque(el);
+  const b = { firstPaint: 0, menuShown: 0, appShown: 0, shown, seen, waiter: null, events: [] };
   window.__bench = b;
+  // Event Timing, as browsers report interactions (INP): from the input to the next paint after its handlers
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.interactionId) b.events.push({ name: e.name, start: e.startTime, duration: e.duration });
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   const heading = () =>
     [...document.querySelectorAll('ion-title, h1, [data-shell-title]')].some((el) => el.textContent.trim() === 'Veltria' && shown(el));
   const logo = () => [...document.querySelectorAll('img[alt="Veltria"]')].some((img) => img.complete && img.naturalWidth > 0 && shown(img));
@@ -169,7 +200,10 @@ function probe() {
       const w = b.waiter;
       if (w.start && w.done()) {
         b.waiter = null;
-        w.resolve(now - w.start);
+        // checked before this frame is drawn; a message posted now is handled once it has been
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => w.resolve(performance.now() - w.start);
+        ch.port2.postMessage(0);
       }
     }
     requestAnimationFrame(frame);
@@ -182,8 +216,14 @@ function probe() {
     }, { capture: true, passive: true });
   }
   b.arm = (done) =>
-    new Promise((resolve) => {
-      b.waiter = { start: 0, done, resolve };
+    new Promise((resolve, reject) => {
+      const w = { start: 0, done, resolve };
+      b.waiter = w;
+      setTimeout(() => {
+        if (b.waiter !== w) return;
+        b.waiter = null;
+        reject(new Error('what the tap should show was never seen (on screen, fully opaque) within 30 s'));
+      }, 30_000);
     });
   b.page = () => {
     const pages = document.querySelectorAll('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)');
@@ -293,8 +333,7 @@ async function bytes(browser) {
   const { context, page } = await newPage(browser, { throttle: false });
   await page.goto(`${BASE}/menu/home`);
   await waitScreen(page);
-  await page.waitForLoadState('networkidle');
-  await sleep(1500);
+  await warmedUp(page);
   const { before, after } = await page.evaluate(() => {
     const shownAt = window.__bench.appShown;
     const files = performance.getEntriesByType('resource').filter((r) => /\.(js|css)$/.test(new URL(r.name).pathname));
@@ -319,100 +358,229 @@ async function bytes(browser) {
   return { first, afterwards, all };
 }
 
-/** One tap on each side in turn, each timed from its input to the frame in which its card shows. */
-async function tapToggles(page, root, control) {
-  const sides = [
-    { toggle: root.locator(`${control}[data-answer="dm_ecv"]`), card: 'dm-ecv' },
-    { toggle: root.locator(`${control}[data-answer="ecv_dm"]`), card: 'ecv-dm' },
-  ];
-  const times = [];
-  for (let i = 0; i < TOGGLES + 4; i++) {
-    const side = sides[i % 2];
-    const timing = page.evaluate(
-      (card) =>
-        window.__bench.arm(() => {
-          const el = (window.__bench.page() ?? document).querySelector(`[data-card="${card}"]`);
-          return !!el && (!el.localName.startsWith('ion-') || el.classList.contains('hydrated')) && window.__bench.shown(el);
-        }),
-      side.card,
-    );
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
-    await tapCentre(page, side.toggle);
-    const ms = await timing;
-    if (i >= 4) times.push(ms);
-    await sleep(60);
-  }
-  return times;
+/** Resolves once the app's warm-up has ended and the page has had an idle moment: no fixed delay, no polling. */
+async function warmedUp(page) {
+  await page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const html = document.documentElement;
+        const timer = setTimeout(() => reject(new Error('the warm-up never ended')), 60_000);
+        const idle = () => {
+          clearTimeout(timer);
+          requestIdleCallback(() => resolve());
+        };
+        if (html.dataset.warmUp === 'done') return idle();
+        const watch = new MutationObserver(() => {
+          if (html.dataset.warmUp === 'done') {
+            watch.disconnect();
+            idle();
+          }
+        });
+        watch.observe(html, { attributes: true, attributeFilter: ['data-warm-up'] });
+      }),
+  );
 }
 
+/** A page with nothing left to do: loaded, and one idle moment after. */
+async function loaded(page) {
+  await page.waitForLoadState('load');
+  await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r())));
+}
+
+const frames = (page, n) =>
+  page.evaluate((k) => new Promise((r) => {
+    const step = () => (k-- > 0 ? requestAnimationFrame(step) : r());
+    step();
+  }), n);
+
+/**
+ * One tap, timed twice: Event Timing's duration of the interaction (the longest of its events, as
+ * browsers report INP; under 16 ms it is not reported and counts as 8), and from the input to the
+ * drawn frame in which its card shows.
+ */
+async function tapToggle(page, toggle, card) {
+  const from = await page.evaluate(() => window.__bench.events.length);
+  const timing = page.evaluate(
+    (c) =>
+      window.__bench.arm(() => {
+        const el = (window.__bench.page() ?? document).querySelector(`[data-card="${c}"]`);
+        return !!el && (!el.localName.startsWith('ion-') || el.classList.contains('hydrated')) && window.__bench.seen(el);
+      }),
+    card,
+  );
+  await frames(page, 1);
+  await tapCentre(page, toggle);
+  const frame = await timing;
+  // the click is the tap's last event; its entry comes after the frame is presented
+  const events = await page.evaluate(
+    (k) =>
+      new Promise((resolve) => {
+        let left = 30;
+        const look = () => {
+          const mine = window.__bench.events.slice(k);
+          if (mine.some((e) => e.name === 'click') || left-- === 0) resolve(mine);
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    from,
+  );
+  return { frame, inp: events.length ? Math.max(...events.map((e) => e.duration)) : 8 };
+}
+
+/** Figure 1.2's two toggles and the floor's two checkboxes, tapped in turn: app, floor, app, floor ... */
 async function toggles(browser) {
   const app = await newPage(browser);
   await app.page.goto(`${BASE}/menu/calculadoras/Diagnostico/figura-1-2`);
   await waitScreen(app.page);
-  await sleep(300);
-  const times = await tapToggles(app.page, app.page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)').last(), 'ion-toggle');
-  if (app.errors.length) throw new Error(`errors on figure 1.2: ${app.errors.join('; ')}`);
-  await app.context.close();
+  await warmedUp(app.page);
   const floor = await newPage(browser);
   await floor.page.goto(BASE + TOGGLE_FLOOR);
-  await sleep(300);
-  const floorTimes = await tapToggles(floor.page, floor.page.locator('body'), 'input');
+  await loaded(floor.page);
+  const screen = app.page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)').last();
+  const sides = [
+    ['dm_ecv', 'dm-ecv'],
+    ['ecv_dm', 'ecv-dm'],
+  ];
+  const result = { app: [], floor: [] };
+  for (let i = 0; i < TOGGLES + 4; i++) {
+    const [key, card] = sides[i % 2];
+    const a = await tapToggle(app.page, screen.locator(`ion-toggle[data-answer="${key}"]`), card);
+    const f = await tapToggle(floor.page, floor.page.locator(`input[data-answer="${key}"]`), card);
+    if (i >= 4) {
+      result.app.push(a);
+      result.floor.push(f);
+    }
+  }
+  if (app.errors.length) throw new Error(`errors on figure 1.2: ${app.errors.join('; ')}`);
+  await app.context.close();
   await floor.context.close();
-  return { times, floor: floorTimes };
+  return result;
 }
 
-/** A tap on the current screen, timed from the input until `arm`'s condition holds in a frame. */
+/** A tap on the current screen, timed from the input until `arm`'s condition holds in a drawn frame. */
 async function timedTap(page, target, arm) {
   const timing = page.evaluate(arm);
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
+  await frames(page, 1);
   await tapCentre(page, target);
   return timing;
 }
 
-// the entered screen: a page not there before, shown, its content built
-function pathwayShown() {
+const currentScreen = (page) => page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)').last();
+const tapTarget = (page, t) => (t.ref ? currentScreen(page).locator('[data-ref]').first() : currentScreen(page).getByText(t.link, { exact: true }));
+
+// the entered screen: a page not there before, its heading and its first content seen
+function screenSeen() {
   return window.__bench.arm(() => {
     const pages = [...document.querySelectorAll('ion-router-outlet#main > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)')];
     const p = pages.find((el) => el.dataset.benchOld === undefined);
-    const body = p?.querySelector('.screen-body');
-    return !!body?.firstElementChild && p.querySelector('ion-content').classList.contains('hydrated') && window.__bench.shown(body.firstElementChild);
+    const title = p?.querySelector('ion-header ion-title');
+    const first = p?.querySelector('.screen-body')?.firstElementChild;
+    return !!title && !!first && title.classList.contains('hydrated') && window.__bench.seen(title) && window.__bench.seen(first);
   });
 }
 
-function pictureShown() {
+function pictureSeen() {
   return window.__bench.arm(() => {
     const img = document.querySelector('ion-modal .zoom-area img');
-    return !!img && img.complete && img.naturalWidth > 0 && window.__bench.shown(img);
+    return !!img && img.complete && img.naturalWidth > 0 && window.__bench.seen(img);
   });
 }
 
+// the floor's: its swapped-in heading and first content, or its picture
+function floorSeen() {
+  return window.__bench.arm(() => {
+    const screen = document.querySelector('[data-bench-screen]');
+    const img = screen?.querySelector('img');
+    if (screen?.dataset.benchScreen === 'picture') return !!img && img.complete && img.naturalWidth > 0 && window.__bench.seen(img);
+    const title = screen?.querySelector('h1');
+    const first = screen?.querySelector('main')?.firstElementChild;
+    return !!title && !!first && window.__bench.seen(title) && window.__bench.seen(first);
+  });
+}
+
+/** The app's screen as it stands once entered, as plain elements: the floor pages swap in the same content. */
+function plainCopy(picture) {
+  const esc = (t) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/"/g, '&quot;');
+  if (picture) {
+    const img = document.querySelector('ion-modal .zoom-area img');
+    return { title: document.querySelector('ion-modal ion-title').textContent.trim(), html: `<img src="${esc(img.src)}" alt="${esc(img.alt)}" />` };
+  }
+  const keep = new Set(['h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'p', 'ul', 'ol', 'li', 'strong', 'em', 'b', 'i', 'sub', 'sup', 'br', 'table', 'thead', 'tbody', 'tr', 'td', 'th', 'small']);
+  const walk = (n) => {
+    if (n.nodeType === Node.TEXT_NODE) return esc(n.textContent);
+    if (n.nodeType !== Node.ELEMENT_NODE || ['script', 'style', 'template', 'svg', 'ion-icon'].includes(n.localName)) return '';
+    const cs = getComputedStyle(n);
+    if (cs.display === 'none') return '';
+    if (n.localName === 'img') return `<img src="${esc(n.src)}" alt="${esc(n.alt)}" />`;
+    const tag = keep.has(n.localName) ? n.localName : cs.display.startsWith('inline') ? 'span' : 'div';
+    return `<${tag}>${[...n.childNodes].map(walk).join('')}</${tag}>`;
+  };
+  const pages = document.querySelectorAll('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)');
+  const p = pages[pages.length - 1];
+  return { title: p.querySelector('ion-header ion-title').textContent.trim(), html: [...p.querySelector('.screen-body').children].map(walk).join('') };
+}
+
+/** Enters each target once, unthrottled, and writes its floor page: the same content swapped in by a tap. */
+async function writeScreenFloors(browser) {
+  for (const t of TARGETS_RUN) {
+    const { context, page } = await newPage(browser, { throttle: false });
+    await page.goto(BASE + t.from);
+    await waitScreen(page);
+    await warmedUp(page);
+    const label = (await tapTarget(page, t).innerText()).trim();
+    await page.evaluate(() => window.__bench.page().setAttribute('data-bench-old', ''));
+    await timedTap(page, tapTarget(page, t), t.ref ? pictureSeen : screenSeen);
+    const copy = await page.evaluate(plainCopy, !!t.ref);
+    await context.close();
+    const esc = (x) => x.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+    writeFileSync(
+      join(dist, screenFloor(t).slice(1)),
+      `<!doctype html><html lang="es"><head><meta charset="UTF-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Veltria</title>
+<style>body{margin:0;font-family:sans-serif}header{background:#11c1f3;height:56px;display:flex;align-items:center;padding:0 16px}
+h1{font-size:20px;font-weight:500;margin:0;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}main{padding:16px}main div{margin:4px 0}
+button{display:block;width:100%;min-height:48px;font-size:16px;text-align:left}img{max-width:100%;height:auto}</style>
+</head><body><header><h1>Veltria</h1></header><main><button type="button" data-bench-link>${esc(label)}</button></main>
+<template id="next"><div data-bench-screen="${t.ref ? 'picture' : 'screen'}"><header><h1>${esc(copy.title)}</h1></header><main>${copy.html}</main></div></template>
+<script type="module" src="/bench-screen-floor.js"></script></body></html>`,
+    );
+  }
+  writeFileSync(
+    join(dist, 'bench-screen-floor.js'),
+    `document.querySelector('[data-bench-link]').addEventListener('click', () => {
+  document.body.replaceChildren(document.getElementById('next').content.cloneNode(true));
+});
+`,
+  );
+}
+
+/** Each target entered from a fresh start, its floor just before: floor, app, floor, app ... */
 async function screens(browser) {
-  const pathway = [];
-  const viewer = [];
+  await writeScreenFloors(browser);
+  const out = Object.fromEntries(TARGETS_RUN.map((t) => [t.id, { app: [], floor: [] }]));
   for (let i = 0; i < SCREEN_RUNS; i++) {
-    {
-      const { context, page, errors } = await newPage(browser);
-      await page.goto(`${BASE}/menu/calculadoras/objetivos02-01-1-3`);
-      await waitScreen(page);
-      await sleep(400);
-      await page.evaluate(() => window.__bench.page().setAttribute('data-bench-old', ''));
-      const link = page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)').last().getByText('Estrategia para el cese del tabaquismo');
-      pathway.push(await timedTap(page, link, pathwayShown));
-      if (errors.length) throw new Error(`errors entering a pathway: ${errors.join('; ')}`);
-      await context.close();
-    }
-    {
-      const { context, page, errors } = await newPage(browser);
-      await page.goto(`${BASE}/menu/calculadoras/Diagnostico`);
-      await waitScreen(page);
-      await sleep(400);
-      const entry = page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)').last().locator('[data-ref]').first();
-      viewer.push(await timedTap(page, entry, pictureShown));
-      if (errors.length) throw new Error(`errors opening the viewer: ${errors.join('; ')}`);
-      await context.close();
+    for (const t of TARGETS_RUN) {
+      {
+        const { context, page } = await newPage(browser);
+        await page.goto(BASE + screenFloor(t));
+        await loaded(page);
+        out[t.id].floor.push(await timedTap(page, page.locator('[data-bench-link]'), floorSeen));
+        await context.close();
+      }
+      {
+        const { context, page, errors } = await newPage(browser);
+        await page.goto(BASE + t.from);
+        await waitScreen(page);
+        await warmedUp(page);
+        await page.evaluate(() => window.__bench.page().setAttribute('data-bench-old', ''));
+        out[t.id].app.push(await timedTap(page, tapTarget(page, t), t.ref ? pictureSeen : screenSeen));
+        if (errors.length) throw new Error(`errors entering ${t.id}: ${errors.join('; ')}`);
+        await context.close();
+      }
     }
   }
-  return { pathway, viewer };
+  return out;
 }
 
 async function heap(browser) {
@@ -481,7 +649,7 @@ async function main() {
   const server = await serve();
   const rows = [];
   const ms = (x) => `${x.toFixed(0)} ms`;
-  let failed = !!ONLY;
+  let failed = !!ONLY || TARGETS_RUN.length < TARGETS.length;
   const detail = {};
   const add = (row) => {
     rows.push(row);
@@ -512,20 +680,28 @@ async function main() {
         add({ name: 'Whole build JS + CSS (gzip)', value: `${(b.all.js + b.all.css).toFixed(1)} KB (JS ${b.all.js.toFixed(1)}, CSS ${b.all.css.toFixed(1)})` });
       }
 
+      const ratio = (x, f) => `${ms(x)} = ${(x / f).toFixed(2)}x`;
       if (part('toggle')) {
-        const { times: tg, floor: tf } = await toggles(browser);
+        const tg = await toggles(browser);
         detail.toggles = tg;
-        detail.toggleFloor = tf;
-        const floorOf = (q) => ms(quantile(tf, q));
-        add({ name: `Figure 1.2 toggle to card shown, median (${tg.length})`, value: ms(median(tg)), floor: floorOf(0.5), budget: `<= ${BUDGET.toggleMedian} ms`, ok: median(tg) <= BUDGET.toggleMedian });
-        add({ name: 'Figure 1.2 toggle to card shown, p95', value: ms(quantile(tg, 0.95)), floor: floorOf(0.95), budget: `<= ${BUDGET.toggleP95} ms`, ok: quantile(tg, 0.95) <= BUDGET.toggleP95 });
+        const inp = (xs) => xs.map((x) => x.inp);
+        const drawn = (xs) => xs.map((x) => x.frame);
+        for (const [label, q] of [['median', 0.5], ['p95', 0.95]]) {
+          const a = quantile(inp(tg.app), q);
+          const f = quantile(inp(tg.floor), q);
+          add({ name: `Figure 1.2 toggle to card shown, ${label} (${tg.app.length}, Event Timing)`, value: ratio(a, f), floor: ms(f), budget: `<= ${BUDGET.toggleRatio}x`, ok: a <= BUDGET.toggleRatio * f });
+        }
+        add({ name: 'The same taps to the card drawn, median / p95', value: `${ms(median(drawn(tg.app)))} / ${ms(quantile(drawn(tg.app), 0.95))}`, floor: `${ms(median(drawn(tg.floor)))} / ${ms(quantile(drawn(tg.floor), 0.95))}` });
       }
 
       if (part('screens')) {
         const sc = await screens(browser);
         detail.screens = sc;
-        add({ name: `Pathway screen entered from a link (median of ${SCREEN_RUNS})`, value: ms(median(sc.pathway)), budget: `<= ${BUDGET.screenMs} ms`, ok: median(sc.pathway) <= BUDGET.screenMs });
-        add({ name: `Reference viewer to picture shown (median of ${SCREEN_RUNS})`, value: ms(median(sc.viewer)), budget: `<= ${BUDGET.screenMs} ms`, ok: median(sc.viewer) <= BUDGET.screenMs });
+        for (const t of TARGETS_RUN) {
+          const a = median(sc[t.id].app);
+          const f = median(sc[t.id].floor);
+          add({ name: `${t.name} (median of ${SCREEN_RUNS})`, value: ratio(a, f), floor: ms(f), budget: `<= ${BUDGET.screenRatio}x`, ok: a <= BUDGET.screenRatio * f });
+        }
       }
 
       if (part('search')) {
