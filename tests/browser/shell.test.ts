@@ -137,3 +137,25 @@ test('a back-one-screen button at the root of a history does nothing', async ({ 
   await expect(page).toHaveURL(/\/menu\/calculadoras\/04\/01-05$/);
   await waitScreen(page, 'Situaciones especiales');
 });
+
+// Toolbar and window parts start nearly transparent until an animation sets them; a slide must still end opaque.
+test('a screen entered by a tap and a window opened over it end fully opaque', async ({ page }) => {
+  const opacities = (sel: string) =>
+    page.evaluate((s) => {
+      const el = [...document.querySelectorAll(s)].pop()!;
+      const out: string[] = [];
+      for (let n: Element | null = el; n; n = n.assignedSlot ?? n.parentElement ?? ((n.getRootNode() as ShadowRoot).host ?? null)) {
+        const o = getComputedStyle(n).opacity;
+        if (o !== '1') out.push(`${n.localName}.${n.className}: ${o}`);
+      }
+      return out;
+    }, sel);
+  let s = await open(page, '/menu/calculadoras/Diagnostico');
+  await s.locator('[data-ref]').first().click();
+  await expect(page.locator('ion-modal.reference-viewer .zoom-area img')).toBeVisible();
+  await expect.poll(() => opacities('ion-modal.reference-viewer .zoom-area img')).toEqual([]);
+  await page.locator('ion-modal.reference-viewer').getByRole('button', { name: 'Cerrar' }).click();
+  await expect(page.locator('ion-modal.reference-viewer')).toBeHidden();
+  s = await goesTo(page, () => s.getByRole('button', { name: 'Paciente con ECV' }).click());
+  await expect.poll(() => opacities('ion-router-outlet#main > .ion-page:not(.ion-page-hidden) ion-header ion-title')).toEqual([]);
+});
