@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { open, openMenu, screen, waitScreen } from './helpers';
+import { goesTo, open, openMenu, screen, waitScreen } from './helpers';
 
 const ABOUT = 'Acerca de Veltria';
 const TERMS = 'https://www.veltria.example/terminos';
@@ -122,13 +122,12 @@ test('going back to an about page shows it as it was left, scroll position inclu
   await expect.poll(scrollTop).toBe(left);
 
   // the pages with a sub-header are kept as well
-  await row(page, 'Bibliografía');
-  await waitScreen(page, ABOUT);
-  await screen(page).locator('.screen-body').evaluate((e) => (e.dataset.left = 'yes'));
-  await row(page, 'Módulo Situaciones especiales');
-  await waitScreen(page, ABOUT);
+  // the same title on every about page: wait for the entered page itself (goesTo clears data-left)
+  await goesTo(page, () => row(page, 'Bibliografía'), ABOUT);
+  await screen(page).locator('.screen-body').evaluate((e) => (e.dataset.kept = 'yes'));
+  await goesTo(page, () => row(page, 'Módulo Situaciones especiales'), ABOUT);
   await screen(page).locator('ion-back-button').click();
   await waitScreen(page, ABOUT);
   await expect(screen(page).locator('.sub-header')).toHaveText('Bibliografía');
-  await expect(screen(page).locator('.screen-body')).toHaveAttribute('data-left', 'yes');
+  await expect(screen(page).locator('.screen-body')).toHaveAttribute('data-kept', 'yes');
 });
