@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NO_RECORD } from '@/interactions/check';
-import { emptyAnswers, type AnswerKey, type Answers } from '@/store/catalogue';
+import { ANSWER_KEYS, emptyAnswers, type AnswerKey, type Answers } from '@/store/catalogue';
 import type { Answer } from '@/store/answers';
 import { buildSummary, SECTION_BUILDERS, type SummaryLine } from './summary';
 import { summaryText } from './text';
@@ -13,6 +13,20 @@ const summary = (a: Answers) =>
   Object.fromEntries(buildSummary({ answers: a }).flatMap((g) => g.sections.map((s) => [`${g.title} / ${s.title}`, s.lines.map(shown)])));
 
 describe('summary lines from the answers', () => {
+  // every text a screen can show must turn into a line, whatever was answered
+  it.each<[string, Answers]>([
+    ['every answer yes', Object.fromEntries(ANSWER_KEYS.map((k) => [k, 'yes'])) as Answers],
+    ['every answer no', Object.fromEntries(ANSWER_KEYS.map((k) => [k, 'no'])) as Answers],
+    ...ANSWER_KEYS.map((k): [string, Answers] => [`${k} alone yes`, answers({ [k]: 'yes' })]),
+  ])('builds for %s', (_, a) => {
+    expect(() => summaryText(buildSummary({ answers: a, drugs: ['Claritromicina', 'Paracetamol'] }), new Date(2026, 11, 24, 10, 42))).not.toThrow();
+  });
+
+  it('keeps the asterisk note of the criteria as the screen shows it', () => {
+    const lines = summary(answers({ t1_5_1: 'yes' }))['Diagnóstico. Gestión integral / Paciente asintomático'];
+    expect(lines).toContain('> * En ausencia de hiperglucemia inequívoca, los resultados deben ser confirmados por pruebas repetidas.');
+  });
+
   it.each<[string, Partial<Record<AnswerKey, Answer>>, Record<string, string[]>]>([
     ['nothing answered', {}, {}],
     // answers that were only cleared ("false" from a sibling's toggle) say nothing

@@ -87,7 +87,8 @@ function asymptomatic({ answers: a }: SummaryInput): SummaryLine[] {
   const shown = [result(checklistResult.screeningMet(a) ? checklistTexts.screeningMet : checklistTexts.screeningNotMet)];
   for (const c of checklistResult.categories(a)) shown.push(result(`${checklistTexts.prediabetesBand}: ${c.categoria} (${c.test} ${c.resultado.join(' ')})`));
   if (checklistResult.criteria(a).length) shown.push(result(checklistTexts.criteriaBand));
-  if (checklistResult.asteriskNote(a)) shown.push(result(`* ${checklistTexts.asteriskNote}`));
+  // the asterisk is the screen's own mark, not formatted-text notation
+  if (checklistResult.asteriskNote(a)) shown.push({ kind: 'result', text: `* ${lines(checklistTexts.asteriskNote)}` });
   return [...given, ...shown];
 }
 
