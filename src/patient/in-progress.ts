@@ -1,6 +1,6 @@
-import { onBeforeUnmount, onMounted, reactive } from 'vue';
-import { ANSWER_KEYS, type AnswerKey, type Answers } from '@/store/catalogue';
-import { readStored } from '@/store/region';
+import { computed, onBeforeUnmount, onMounted, ref } from 'vue';
+import { ANSWER_KEYS, type Answers } from '@/store/catalogue';
+import { createRegion } from '@/store/region';
 import { patientSince } from '@/store/patient';
 import { isStale, modulesWithAnswers, sinceText } from './progress';
 
@@ -13,24 +13,33 @@ export interface PatientInProgress {
   stale: boolean;
 }
 
-export function readPatient(now: Date = new Date()): PatientInProgress {
-  const a = Object.fromEntries(ANSWER_KEYS.map((k) => [k, readStored(k)])) as Record<AnswerKey, Answers[AnswerKey]>;
+export function readPatient(a: Answers, now: Date = new Date()): PatientInProgress {
   const modules = modulesWithAnswers(a);
+  // written before the first answer, here or in another tab: read with the answers it dates
   const since = patientSince();
   return { held: modules.length > 0, modules, since: since && sinceText(since, now), stale: isStale(since, now) };
 }
 
 /**
- * The patient in progress as the home screen shows it, read again on every entry
- * and whenever the app comes back to the foreground, hours later perhaps.
+ * The patient in progress as the home screen shows it. Its region follows
+ * another tab's answers; this tab's own are read again on every entry and
+ * whenever the app comes back to the foreground, hours later perhaps.
  */
 export function usePatientInProgress() {
-  const state = reactive(readPatient());
-  const refresh = () => Object.assign(state, readPatient());
+  const region = createRegion();
+  const now = ref(new Date());
+  const state = computed(() => readPatient(region.a, now.value));
+  const refresh = () => {
+    for (const key of ANSWER_KEYS) region.reload(key);
+    now.value = new Date();
+  };
   const onVisible = () => {
     if (document.visibilityState === 'visible') refresh();
   };
   onMounted(() => document.addEventListener('visibilitychange', onVisible));
-  onBeforeUnmount(() => document.removeEventListener('visibilitychange', onVisible));
+  onBeforeUnmount(() => {
+    document.removeEventListener('visibilitychange', onVisible);
+    region.dispose();
+  });
   return { state, refresh };
 }

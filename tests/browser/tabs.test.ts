@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ANSWER_KEYS } from '../../src/store/catalogue';
+import { EMPTY_SUMMARY } from '../../src/patient/text';
 import { storedProblems } from './answer-rules';
 import { control, flip, isOn, open, openMenu, screen, storedMany, waitScreen } from './helpers';
 
@@ -48,5 +49,26 @@ test.describe('one patient in two tabs', () => {
     await shows(b, { dm_ecv: false });
     await expect(screen(b).locator('[data-card]:visible')).toHaveCount(1);
     await expect(control(b, 'ecv_conocido')).toBeHidden();
+  });
+
+  test('the home card and the summary of one tab follow the answers and the clearing of another', async ({ context }) => {
+    const [a, home, summary] = [await context.newPage(), await context.newPage(), await context.newPage()];
+    await open(a, FIGURE);
+    await open(home, '/menu/home');
+    await open(summary, '/menu/resumen');
+    const card = screen(home).locator('[data-card="patient"]');
+    const doc = screen(summary).locator('.summary-body');
+    await expect(card).toHaveCount(0);
+    await expect(doc).toHaveText(EMPTY_SUMMARY);
+
+    await flip(a, 'dm_ecv');
+    await expect(card.locator('li')).toHaveText(['Diagnóstico. Gestión integral']);
+    await expect(card.locator('.patient-since')).toHaveText(/^desde hoy \d\d:\d\d$/);
+    await expect(doc.locator('.summary-document').first()).toContainText('Diagnóstico principal: DM ± ECV: Sí');
+
+    await (await openMenu(a)).getByRole('button', { name: 'LIMPIAR DATOS' }).click();
+    await a.locator('ion-alert').getByRole('button', { name: 'Limpiar' }).click();
+    await expect(card).toHaveCount(0);
+    await expect(doc).toHaveText(EMPTY_SUMMARY);
   });
 });
