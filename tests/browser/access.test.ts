@@ -111,9 +111,10 @@ test('a dimmed "Acceder" sends nothing; each toggle lights only its own form', a
   expect([await opacity(acceder(member(access))), await opacity(acceder(guest(access)))]).toEqual(['0.3', '1']);
   await acceder(member(access)).click({ force: true });
 
-  await page.waitForTimeout(300);
-  expect(service.received).toEqual([]);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  // taps are handled in order: once a lit tap's sign-in has come back, any request a dimmed tap sent is in
+  await acceder(guest(access)).click();
+  await atHome(page);
+  expect(service.received.map((r) => [r.path, r.body])).toEqual([['/model/invitado.php', '{"usuario":"tecleado"}']]);
 });
 
 test('member answer 1: overlay for 2 s, then home, with the typed id stored and the password nowhere', async ({ page }) => {

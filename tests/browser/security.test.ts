@@ -141,12 +141,14 @@ test('the served page allows no inline or evaluated script, and the policy holds
   // and the browser enforces it (an injected inline script does not run)
   await page.goto('/menu/home');
   await waitScreen(page, 'Veltria');
-  const inlineRan = await page.evaluate(async () => {
+  // an allowed inline script runs on insertion; a refused one is reported as a violation
+  const inline = await page.evaluate(async () => {
+    const refused = new Promise<string>((r) => document.addEventListener('securitypolicyviolation', (e) => r(e.effectiveDirective), { once: true }));
     const s = document.createElement('script');
     s.textContent = 'window.__inline = true';
     document.head.append(s);
-    await new Promise((r) => setTimeout(r, 50));
-    return (window as unknown as { __inline?: boolean }).__inline === true;
+    const ran = (window as unknown as { __inline?: boolean }).__inline === true;
+    return { ran, refused: ran ? null : await refused };
   });
-  expect(inlineRan).toBe(false);
+  expect(inline).toEqual({ ran: false, refused: 'script-src-elem' });
 });

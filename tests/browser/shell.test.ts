@@ -133,9 +133,17 @@ test('a back-one-screen button at the root of a history does nothing', async ({ 
   // "Intervenciones" goes back one screen with its CONTINUAR; opened directly it is a history root
   const s = await open(page, '/menu/calculadoras/04/01-05');
   await s.getByRole('button', { name: 'CONTINUAR' }).click();
-  await page.waitForTimeout(400);
+  // a navigation begun after the tap: had the tap moved, back from it would not land here again
+  await goesTo(page, () =>
+    page.evaluate(() => {
+      type WithRouter = { config: { globalProperties: { $router: { push(to: object): Promise<unknown> } } } };
+      const vueApp = (document.querySelector('#app') as unknown as { __vue_app__: WithRouter }).__vue_app__;
+      return vueApp.config.globalProperties.$router.push({ name: 'menu.04-01-06' });
+    }),
+  );
+  await expect(page).toHaveURL(/\/menu\/calculadoras\/04\/01-06$/);
+  await goesTo(page, () => page.goBack(), 'Situaciones especiales');
   await expect(page).toHaveURL(/\/menu\/calculadoras\/04\/01-05$/);
-  await waitScreen(page, 'Situaciones especiales');
 });
 
 // Toolbar and window parts start nearly transparent until an animation sets them; a slide must still end opaque.

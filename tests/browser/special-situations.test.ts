@@ -86,11 +86,9 @@ test.describe('special-situations screens', () => {
     const topics = ['Hipoglucemia', 'Insuficiencia renal', 'Insuficiencia cardiaca', 'Hospitalización', 'Intervenciones', 'Fármacos'];
     await expect(screen(page).locator('ion-item')).toHaveText(topics);
     for (const topic of topics) {
-      await screen(page).locator('ion-item', { hasText: topic }).click();
-      await waitScreen(page, 'Situaciones especiales');
+      await goesTo(page, () => screen(page).locator('ion-item', { hasText: topic }).click(), 'Situaciones especiales');
       await expect(band(page)).toHaveText(topic);
-      await page.goBack();
-      await waitScreen(page);
+      await goesTo(page, () => page.goBack());
       await expect(band(page)).toHaveCount(0);
     }
   });
