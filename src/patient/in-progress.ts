@@ -2,10 +2,12 @@ import { computed, onBeforeUnmount, onMounted, ref } from 'vue';
 import { ANSWER_KEYS, type Answers } from '@/store/catalogue';
 import { createRegion } from '@/store/region';
 import { patientSince } from '@/store/patient';
+import { LIST_KEYS, readList } from '@/store/lists';
+import { CHECK_TITLE } from '@/interactions/check-state';
 import { isStale, modulesWithAnswers, sinceText } from './progress';
 
 export interface PatientInProgress {
-  /** Some answer is given. */
+  /** Some answer is given, or some drug chosen in the interaction check. */
   held: boolean;
   modules: string[];
   /** Absent when the start time is unknown. */
@@ -14,7 +16,8 @@ export interface PatientInProgress {
 }
 
 export function readPatient(a: Answers, now: Date = new Date()): PatientInProgress {
-  const modules = modulesWithAnswers(a);
+  // the chosen drugs belong to this patient too: left unseen they would pass to the next one
+  const modules = [...modulesWithAnswers(a), ...(readList(LIST_KEYS.patientDrugs).length ? [CHECK_TITLE] : [])];
   // written before the first answer, here or in another tab: read with the answers it dates
   const since = patientSince();
   return { held: modules.length > 0, modules, since: since && sinceText(since, now), stale: isStale(since, now) };

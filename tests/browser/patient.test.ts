@@ -112,3 +112,15 @@ for (const [hours, warned] of [
     expect((await storedMany(page, ['t1_3_2'])).t1_3_2).toBe('true');
   });
 }
+
+test('a drug chosen in the interaction check alone starts the patient: the home card names the check', async ({ page }) => {
+  await open(page, '/menu/paciente/interacciones');
+  await screen(page).locator('#drug-field').fill('claritro');
+  await screen(page).locator('.suggestion', { hasText: 'Claritromicina' }).click();
+  expect((await storedMany(page, [PATIENT_SINCE_KEY]))[PATIENT_SINCE_KEY]).toMatch(/^\d{4}-\d\d-\d\dT/);
+  const menu = await openMenu(page);
+  await goesTo(page, () => menu.locator('ion-item', { hasText: 'Resumen' }).click(), 'Resumen');
+  await expect(screen(page)).toContainText('Claritromicina');
+  await open(page, HOME);
+  await expect(card(page)).toContainText('¿Qué toma el paciente?');
+});
