@@ -3,6 +3,10 @@ import type { LegendCode } from './legend';
 import type { TitrationState } from './drugs';
 import type { PathwayState } from './transitions';
 
+/** The navigation title and band of every heart-failure screen but the titration tables. */
+export const HF_TITLE = 'Situaciones especiales';
+export const HF_BAND = 'Insuficiencia cardiaca';
+
 /** A run of a step title: plain text, or a legend link that opens the legend with its codes. */
 export type TitlePart = string | { readonly text: string; readonly legend: readonly LegendCode[] };
 

@@ -27,6 +27,8 @@ const IECA_OR_BB = 'ieca_or_bb';
 type CardSlot = CardId | typeof IECA_OR_BB;
 
 /** Cards of each summary screen, in screen order. */
+export const SUMMARY_HEADING = 'Recomendaciones de tratamiento';
+
 export const summaryCards: Readonly<Record<SummaryState, readonly CardSlot[]>> = {
   'menu.2-icfer-01-3': ['ieca_final', 'diureticos', 'dai'],
   'menu.2-icfer-02-3': ['ieca_final', 'arm_final', 'diureticos', 'dai'],

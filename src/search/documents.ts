@@ -5,16 +5,22 @@ import { DRUG_CLASSES, INTERACTIONS, nombreCat } from '@/interactions/data';
 import { VADEMECUM } from '@/vademecum/data';
 import { ABBREVIATIONS } from '@/about/abbreviations';
 import { BIBLIOGRAPHIES, type ModuleNumber } from '@/about/bibliography';
-import { ABOUT_MENU } from '@/about/menu';
+import { ABOUT_MENU, ABOUT_TITLE, LEGAL_NOTICE } from '@/about/menu';
 import { stateByName } from '@/shell/states';
 import { MODULE_TILES } from '@/shell/menu-entries';
 import { areaScreens } from '@/targets/areas';
 import { pathways } from '@/targets/rules';
 import { TOPICS, FIGURE_4_3_STATE } from '@/special-situations/topics';
 import { HEADING as HYPOGLYCAEMIA_HEADING } from '@/special-situations/rules';
-import { HEADING as TREATMENT_HEADING, RESULTS_STATE } from '@/treatment/hba1c';
-import { HEADING as INSULIN_HEADING } from '@/treatment/insulin';
-import { closingTitles, stepScreens, type TitlePart } from '@/heart-failure/pathway';
+import { HEADING as TREATMENT_HEADING, RESULTS_STATE, DEBUT_BAND_SCREEN, FOLLOW_UP_BAND_SCREEN } from '@/treatment/hba1c';
+import { HEADING as INSULIN_HEADING, CALCULATOR_ENTRY } from '@/treatment/insulin';
+import { TEXTS as OBESITY } from '@/treatment/obesity';
+import { diagnosisScreens } from '@/diagnosis/headings';
+import { SUMMARY_HEADING, summaryCards } from '@/heart-failure/summary';
+import { titrationScreens } from '@/heart-failure/drugs';
+import { SUMMARY_TITLE } from '@/patient/text';
+import { CHECK_STATE, CHECK_TITLE } from '@/interactions/check-state';
+import { CHECK_TITLE as HF_CHECK_TITLE, HF_BAND, closingTitles, stepScreens, type TitlePart } from '@/heart-failure/pathway';
 import { plain } from '@/ui/formatted';
 import type { SearchDoc } from './kinds';
 
@@ -110,20 +116,38 @@ function screenTexts(): ScreenText[] {
   }
   for (const [state, p] of Object.entries(pathways)) out.push({ state, heading: p.heading, cards: [p.band] });
   for (const t of TOPICS) out.push({ state: t.state, heading: t.name, cards: t.cards.map((c) => c.title) });
+  for (const [state, d] of Object.entries(diagnosisScreens)) {
+    out.push({ state, heading: d.heading?.join(' ') ?? d.band, cards: d.heading ? [d.band, ...d.cards] : d.cards });
+  }
   out.push({ state: FIGURE_4_3_STATE, heading: HYPOGLYCAEMIA_HEADING });
   out.push({ state: 'menu.03-01', heading: TREATMENT_HEADING });
   out.push({ state: RESULTS_STATE, heading: TREATMENT_HEADING });
   out.push({ state: 'menu.03-fig_3_3_1', heading: INSULIN_HEADING });
+  for (const screen of [DEBUT_BAND_SCREEN, FOLLOW_UP_BAND_SCREEN]) {
+    for (const state of [screen.optionsState, screen === DEBUT_BAND_SCREEN ? 'menu.03-02' : 'menu.03-03-seg-1']) {
+      out.push({ state, heading: screen.band, cards: [TREATMENT_HEADING] });
+    }
+  }
+  out.push({ state: CALCULATOR_ENTRY.to, heading: CALCULATOR_ENTRY.label });
+  out.push({ state: 'menu.03-fig_3_5', heading: OBESITY.band, cards: [...OBESITY.phase1Header, ...Object.values(OBESITY.stageTitles), OBESITY.medidas, OBESITY.medico, OBESITY.quirurgico] });
   for (const [state, s] of Object.entries(stepScreens)) {
     out.push({ state, heading: titleText(s.title), cards: [s.card.heading, s.note?.heading] });
   }
   for (const [state, parts] of Object.entries(closingTitles)) out.push({ state, heading: titleText(parts) });
+  out.push({ state: 'menu.2-icfer-03-1', heading: titleText([HF_CHECK_TITLE]) });
+  for (const state of Object.keys(summaryCards)) out.push({ state, heading: SUMMARY_HEADING, cards: [HF_BAND] });
+  for (const [state, t] of Object.entries(titrationScreens)) out.push({ state, heading: t.title });
+  for (const state of ['menu.2-icfer-06-0', 'menu.2-icfe-01']) out.push({ state, heading: HF_BAND });
   for (const c of DRUG_CLASSES) {
     out.push({ state: 'menu.4-interacciones', params: { idCat: String(c.idCat) }, heading: c.nombreCat, cards: [stateByName.get('menu.4-interacciones')?.title] });
   }
   for (const b of Object.values(BIBLIOGRAPHIES)) out.push({ state: b.state, heading: b.band });
   for (const row of ABOUT_MENU) if ('to' in row) out.push({ state: row.to, heading: row.label });
   out.push({ state: 'menu.abreviaturas', heading: stateByName.get('menu.abreviaturas')?.title ?? '' });
+  out.push({ state: 'menu.presentacion', heading: ABOUT_TITLE });
+  out.push({ state: 'menu.aviso-legal', heading: LEGAL_NOTICE });
+  out.push({ state: 'menu.resumen', heading: SUMMARY_TITLE });
+  out.push({ state: CHECK_STATE, heading: CHECK_TITLE });
   return out.filter((s) => s.heading && stateByName.has(s.state));
 }
 

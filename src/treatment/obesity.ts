@@ -80,6 +80,8 @@ export const TEXTS = {
   band: 'Manejo del paciente con sobrepeso/obesidad',
   phase1Header: ['EVALUACIÓN DE LAS COMPLICACIONES Y ESTADIAJE', 'ENFERMEDAD CARDIOMETABÓLICA / COMPLICACIONES BIOMECÁNICAS'],
   sinComplicaciones: ['Sobrepeso u obesidad', 'Estadio 0'],
+  stageTitles: { sin: 'Sin complicaciones', con: 'Complicaciones' },
+  stageBmi: 'IMC ≥ 25',
   etapa2Terms: ['Objetivos terapéuticos para mejorar las complicaciones', 'Modalidad terapéutica', 'Intensidad del tratamiento según la estadificación'],
   medidas: 'Medidas higiénico-dietéticas:',
   medidasBand: 'Asesoramiento médico/dietético, programa web/remoto, programa multidisciplinario estructurado',

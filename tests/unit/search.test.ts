@@ -11,6 +11,7 @@ import { fold, segments } from '@/search/fold';
 import { remember, readRecent, rememberSearch } from '@/search/recent';
 import { todoslosDatos } from '@/store/clear-all';
 import { LIST_KEYS, readList } from '@/store/lists';
+import { crawlable } from '../browser/states';
 
 const index = appSearchIndex();
 const ids = (query: string) => index.search(query).map((h) => h.doc.id);
@@ -24,6 +25,19 @@ describe('the search index', () => {
     expect(count('b:')).toBe(Object.values(BIBLIOGRAPHIES).reduce((n, b) => n + b.references.length, 0));
     expect(new Set(docs.map((d) => d.id)).size).toBe(docs.length);
     expect(count('s:')).toBeGreaterThan(30);
+  });
+
+  // the home screen and the module chooser show the module tiles (results of their own), the search is
+  // itself, and each record of the interaction detail is a result of its own
+  const NO_HEADING = ['menu.index', 'menu.home', 'menu.buscar', 'menu.4-interacciones/detalle'];
+
+  it('opens every screen that shows a heading', () => {
+    const indexed = new Set(searchDocuments().flatMap((d) => (d.kind === 'screen' && d.target.kind === 'state' ? [d.target.state] : [])));
+    const missing = crawlable()
+      .map((c) => c.state.name)
+      .filter((name) => !NO_HEADING.includes(name) && !indexed.has(name));
+    expect(missing).toEqual([]);
+    expect(NO_HEADING.filter((name) => indexed.has(name))).toEqual([]);
   });
 
   it('finds every reference, interaction record and product by its own title, unaccented and in capitals', () => {
@@ -50,6 +64,8 @@ describe('the search index', () => {
     ['punctuation ignored', 'idpp 4', 'i:16'],
     ['a drug class heading', 'glinidas', 's:menu.4-interacciones:5'],
     ['a citation author', 'cosentino', 'b:1:1'],
+    ['a card title of a diagnosis screen', 'diagnostico de prediabetes', 's:menu.01-02-1'],
+    ['a diagnosis screen by its heading', 'resultado asintomatico', 's:menu.01-final'],
   ])('%s: "%s" → %s first', (_, query, first) => {
     expect(ids(query)[0]).toBe(first);
   });
