@@ -87,13 +87,23 @@ function origin(url: string | undefined, fallback: string): string {
 /**
  * The still picture of the home screen in index.html is drawn only at the home screen's addresses:
  * a one-line script file, run before the body is drawn, decides (the app's own code comes too
- * late, and the page runs no inline script).
+ * late, and the page runs no inline script). It holds back the first paint until it is fetched, so
+ * it comes first in the head, right after the policy that governs it: its request then goes out
+ * before the app's code and styles, not after them (measured: a tenth of the floor's paint).
  */
 function stillPictureOnlyAtHome(script: string): Plugin {
   const file = 'still-picture.js';
+  const tag = `<script src="/${file}"></script>`;
   return {
     name: 'still-picture-only-at-home',
-    transformIndexHtml: () => [{ tag: 'script', attrs: { src: `/${file}` }, injectTo: 'head' }],
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => {
+        const policy = /<meta http-equiv="Content-Security-Policy"[^>]*>/.exec(html);
+        const after = policy ? policy[0] : '<meta charset="UTF-8" />';
+        return html.replace(after, `${after}\n    ${tag}`);
+      },
+    },
     configureServer(server) {
       server.middlewares.use(`/${file}`, (_req, res) => {
         res.setHeader('Content-Type', 'text/javascript');
