@@ -3,8 +3,7 @@
 import MiniSearch from 'minisearch';
 import { INTERACTIONS, nombreCat, type InteractionRecord, type LevelName } from './data';
 import { fold, buildQuery, queryOptions, termOptions } from '@/search/fold';
-import { LIST_KEYS, readList, writeList } from '@/store/lists';
-import { markPatientStarted } from '@/store/patient';
+import { readPatientDrugs, writePatientDrugs } from '@/store/lists';
 
 /** Said of a chosen drug that no record names. */
 export const NO_RECORD = 'Sin interacciones registradas con los antidiabéticos en esta guía; su ausencia no descarta una interacción.';
@@ -72,13 +71,7 @@ export function suggestDrugs(typed: string, chosen: readonly string[] = [], max 
     .slice(0, max);
 }
 
-/** The patient's drugs as stored, kept beside the answers until "LIMPIAR DATOS". */
-export const readPatientDrugs = (): string[] => readList(LIST_KEYS.patientDrugs);
-export function writePatientDrugs(drugs: readonly string[]): void {
-  // a drug chosen first starts the patient's clock, as a first answer does
-  if (drugs.length) markPatientStarted();
-  writeList(LIST_KEYS.patientDrugs, drugs);
-}
+export { readPatientDrugs, writePatientDrugs };
 
 /** What the patient summary shows: the stored drugs and their interactions. */
 export const patientInteractions = (): DrugInteractions[] => checkInteractions(readPatientDrugs());

@@ -2,7 +2,7 @@ import { computed, onBeforeUnmount, onMounted, ref } from 'vue';
 import { ANSWER_KEYS, type Answers } from '@/store/catalogue';
 import { createRegion } from '@/store/region';
 import { patientSince } from '@/store/patient';
-import { LIST_KEYS, readList } from '@/store/lists';
+import { readPatientDrugs } from '@/store/lists';
 import { CHECK_TITLE } from '@/interactions/check-state';
 import { isStale, modulesWithAnswers, sinceText } from './progress';
 
@@ -17,7 +17,7 @@ export interface PatientInProgress {
 
 export function readPatient(a: Answers, now: Date = new Date()): PatientInProgress {
   // the chosen drugs belong to this patient too: left unseen they would pass to the next one
-  const modules = [...modulesWithAnswers(a), ...(readList(LIST_KEYS.patientDrugs).length ? [CHECK_TITLE] : [])];
+  const modules = [...modulesWithAnswers(a), ...(readPatientDrugs().length ? [CHECK_TITLE] : [])];
   // written before the first answer, here or in another tab: read with the answers it dates
   const since = patientSince();
   return { held: modules.length > 0, modules, since: since && sinceText(since, now), stale: isStale(since, now) };

@@ -1,4 +1,5 @@
 import { textStore } from '@/platform/storage';
+import { markPatientStarted } from './patient';
 
 /**
  * Short lists kept beside the answers (one JSON text per key), for the next
@@ -28,4 +29,13 @@ export function writeList(key: ListKey, values: readonly string[]): void {
 
 export function clearLists(): void {
   for (const key of Object.values(LIST_KEYS)) textStore.set(key, '');
+}
+
+/** The drugs chosen in the interaction check, kept beside the answers until "LIMPIAR DATOS". */
+export const readPatientDrugs = (): string[] => readList(LIST_KEYS.patientDrugs);
+
+export function writePatientDrugs(drugs: readonly string[]): void {
+  // a drug chosen first starts the patient's clock, as a first answer does
+  if (drugs.length) markPatientStarted();
+  writeList(LIST_KEYS.patientDrugs, drugs);
 }
