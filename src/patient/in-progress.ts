@@ -48,8 +48,11 @@ export function usePatientInProgress() {
     if (!summariser.value && mayHold({ answers: region.a, drugs: readPatientDrugs() })) loadSummariser();
     return readPatient(region.a, now.value, summariser.value);
   });
-  const refresh = () => {
+  const reload = () => {
     for (const key of ANSWER_KEYS) region.reload(key);
+  };
+  const refresh = () => {
+    reload();
     now.value = new Date();
   };
   const onVisible = () => {
@@ -60,5 +63,5 @@ export function usePatientInProgress() {
     document.removeEventListener('visibilitychange', onVisible);
     region.dispose();
   });
-  return { state, refresh };
+  return { state, refresh, reload };
 }
