@@ -38,6 +38,24 @@ const SCREENS = [
     stored: { dm_ecv: 'true', HbA_2: 'true', paciente_desde: new Date().toISOString() },
   },
   {
+    // answers of 13 hours ago, the app opened at a module screen
+    name: 'stale-banner',
+    path: '/menu/calculadoras/04/fig-4-3',
+    stored: { f4_3_2: 'true', paciente_desde: new Date(Date.now() - 13 * 3600_000).toISOString() },
+    then: (page) => page.locator(SHOWN).locator('[data-banner="stale"]').waitFor(),
+  },
+  {
+    name: 'side-menu',
+    path: '/menu/calculadoras/04/fig-4-3',
+    then: async (page) => {
+      // beside the screen from 800 px on; opened by its button below
+      if ((page.viewportSize()?.width ?? 0) >= 800) return page.locator('ion-menu').waitFor();
+      await page.evaluate(() => document.addEventListener('ionDidOpen', () => (window.menuOpen = true), { once: true }));
+      await page.locator(SHOWN).locator('ion-menu-button').click();
+      await page.waitForFunction(() => window.menuOpen);
+    },
+  },
+  {
     name: 'summary',
     path: '/menu/resumen',
     stored: {
@@ -63,6 +81,9 @@ const SCREENS = [
     stored: { farmacos_paciente: JSON.stringify(['Claritromicina', 'Rifampicina']) },
   },
 ];
+
+// SCREENS=name,name pictures only those
+const only = process.env.SCREENS?.split(',');
 
 const SIZES = [
   { name: '390x844', width: 390, height: 844 },
@@ -125,7 +146,7 @@ const server = await serve();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 try {
   mkdirSync(outDir, { recursive: true });
-  for (const screen of SCREENS)
+  for (const screen of SCREENS.filter((s) => !only || only.includes(s.name)))
     for (const size of SIZES)
       for (const mode of MODES) console.log(await shoot(browser, screen, size, mode));
 } finally {

@@ -1,26 +1,39 @@
-import { computed, onBeforeUnmount, onMounted, ref } from 'vue';
+import { computed, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue';
 import { ANSWER_KEYS, type Answers } from '@/store/catalogue';
 import { createRegion } from '@/store/region';
 import { patientSince } from '@/store/patient';
 import { readPatientDrugs } from '@/store/lists';
-import { CHECK_TITLE } from '@/interactions/check-state';
-import { isStale, modulesWithAnswers, sinceText } from './progress';
+import { heldEntries, isStale, mayHold, sinceText, trustedSince, type Summarise } from './progress';
 
 export interface PatientInProgress {
-  /** Some answer is given, or some drug chosen in the interaction check. */
+  /** The summary has lines: some answer it lists is given, or some drug chosen in the interaction check. */
   held: boolean;
+  /** The summary's modules, and the interaction check by its name. */
   modules: string[];
-  /** Absent when the start time is unknown. */
+  /** Absent when the start time is unknown or not believable. */
   since: string | null;
   stale: boolean;
 }
 
-export function readPatient(a: Answers, now: Date = new Date()): PatientInProgress {
+/** Held is what the summary would list: without the summary's code (not loaded yet) nothing is. */
+export function readPatient(a: Answers, now: Date = new Date(), summarise: Summarise | null = null): PatientInProgress {
   // the chosen drugs belong to this patient too: left unseen they would pass to the next one
-  const modules = [...modulesWithAnswers(a), ...(readPatientDrugs().length ? [CHECK_TITLE] : [])];
+  const drugs = readPatientDrugs();
+  const modules = summarise ? heldEntries({ answers: a, drugs }, summarise) : [];
   // written before the first answer, here or in another tab: read with the answers it dates
-  const since = patientSince();
+  const since = trustedSince(patientSince(), now);
   return { held: modules.length > 0, modules, since: since && sinceText(since, now), stale: isStale(since, now) };
+}
+
+// The summary's tables are most of the app's content: the first screen fetches them only when a "true"
+// or a drug is stored, and the card appears once they are in.
+const summariser = shallowRef<Summarise | null>(null);
+let loading: Promise<void> | null = null;
+function loadSummariser(): void {
+  loading ??= import('./summary').then(
+    (m) => void (summariser.value = m.buildSummary),
+    () => void (loading = null),
+  );
 }
 
 /**
@@ -31,9 +44,15 @@ export function readPatient(a: Answers, now: Date = new Date()): PatientInProgre
 export function usePatientInProgress() {
   const region = createRegion();
   const now = ref(new Date());
-  const state = computed(() => readPatient(region.a, now.value));
-  const refresh = () => {
+  const state = computed(() => {
+    if (!summariser.value && mayHold({ answers: region.a, drugs: readPatientDrugs() })) loadSummariser();
+    return readPatient(region.a, now.value, summariser.value);
+  });
+  const reload = () => {
     for (const key of ANSWER_KEYS) region.reload(key);
+  };
+  const refresh = () => {
+    reload();
     now.value = new Date();
   };
   const onVisible = () => {
@@ -44,5 +63,5 @@ export function usePatientInProgress() {
     document.removeEventListener('visibilitychange', onVisible);
     region.dispose();
   });
-  return { state, refresh };
+  return { state, refresh, reload };
 }

@@ -1,39 +1,31 @@
 // The patient in progress: which modules hold answers, since when, and whether
 // that is long enough ago to ask if it is still the same patient.
-import { ANSWER_GROUPS, type AnswerKey, type Answers } from '@/store/catalogue';
-import { MODULE_TITLES, type ModuleNumber } from '@/ui/theme';
-
-/** The module each group of the catalogue belongs to. */
-export const GROUP_MODULE: Readonly<Record<keyof typeof ANSWER_GROUPS, ModuleNumber>> = {
-  figure_1_2: 1,
-  screening: 1,
-  prediabetes: 1,
-  diabetesCriteria: 1,
-  figure_2_3: 2,
-  figure_2_6: 2,
-  figure_2_8: 2,
-  figure_3_1_bands: 3,
-  figure_3_1_options: 3,
-  figure_3_1_followUpBands: 3,
-  figure_3_3: 3,
-  figure_3_5: 3,
-  figure_4_3: 4,
-  heartFailureDrugs: 4,
-  heartFailureOther: 4,
-};
+import { ANSWER_KEYS } from '@/store/catalogue';
+import { CHECK_TITLE } from '@/interactions/check-state';
+import type { SummaryGroup, SummaryInput } from './summary';
 
 export const SUMMARY_STATE = 'menu.resumen';
 
 export const STALE_AFTER_MS = 12 * 60 * 60 * 1000;
 export const STALE_WARNING = 'Respuestas de hace más de 12 horas: ¿es el mismo paciente?';
 
-/** The names of the modules holding a given answer (yes or no), in module order. */
-export function modulesWithAnswers(a: Answers): string[] {
-  const held = new Set<ModuleNumber>();
-  for (const [group, keys] of Object.entries(ANSWER_GROUPS) as [keyof typeof ANSWER_GROUPS, readonly AnswerKey[]][]) {
-    if (keys.some((k) => a[k] !== 'unset')) held.add(GROUP_MODULE[group]);
-  }
-  return ([1, 2, 3, 4] as const).filter((m) => held.has(m)).map((m) => MODULE_TITLES[m]);
+/** The summary as `buildSummary` makes it, handed in so that this file stays light for the first screen. */
+export type Summarise = (input: SummaryInput) => readonly SummaryGroup[];
+
+/**
+ * Every line of the summary stands on a "true" or a chosen drug: without either no patient is held,
+ * and the summary's tables need not be loaded to know it.
+ */
+export const mayHold = ({ answers, drugs = [] }: SummaryInput): boolean => drugs.length > 0 || ANSWER_KEYS.some((k) => answers[k] === 'yes');
+
+/**
+ * What the home card lists: the modules of the summary, and the interaction check under its own name.
+ * Empty when the summary would be empty: the card and the summary never disagree about a patient.
+ */
+export function heldEntries(input: SummaryInput, summarise: Summarise): string[] {
+  if (!mayHold(input)) return [];
+  const entries = summarise(input).flatMap((g) => g.sections.map((s) => (s.title === CHECK_TITLE ? CHECK_TITLE : g.title)));
+  return [...new Set(entries)];
 }
 
 const two = (n: number): string => String(n).padStart(2, '0');
@@ -50,6 +42,24 @@ export function sinceText(since: Date, now: Date): string {
   return `desde el ${calendarDate(since)} ${clock(since)}`;
 }
 
-/** Answers with no known start time are not known to be recent: they are asked about too. */
-export const isStale = (since: Date | null, now: Date): boolean => !since || now.getTime() - since.getTime() > STALE_AFTER_MS;
+/** No copy of the app wrote a start time before its first release (1 January 2024). */
+export const FIRST_RELEASE = new Date('2024-01-01T00:00:00Z');
+/** How far ahead of this device's clock a start may lie: the clock corrected a little, or another device's. */
+export const CLOCK_SKEW_MS = 5 * 60 * 1000;
+
+/**
+ * The start time, if it can be believed. One far ahead (the clock set back since, or an edited entry)
+ * or before the app existed says nothing of when the answers began.
+ */
+export function trustedSince(since: Date | null, now: Date): Date | null {
+  const t = since?.getTime() ?? NaN;
+  if (Number.isNaN(t) || t > now.getTime() + CLOCK_SKEW_MS || t < FIRST_RELEASE.getTime()) return null;
+  return since;
+}
+
+/** Answers with no believable start time are not known to be recent: they are asked about too. */
+export function isStale(since: Date | null, now: Date): boolean {
+  const trusted = trustedSince(since, now);
+  return !trusted || now.getTime() - trusted.getTime() > STALE_AFTER_MS;
+}
 

@@ -4,7 +4,7 @@ import { ANSWER_KEYS, emptyAnswers, type AnswerKey, type Answers } from '@/store
 import type { Answer } from '@/store/answers';
 import { buildSummary, SECTION_BUILDERS, type SummaryLine } from './summary';
 import { summaryText } from './text';
-import { isStale, modulesWithAnswers, sinceText } from './progress';
+import { isStale, sinceText } from './progress';
 
 const answers = (given: Partial<Record<AnswerKey, Answer>>): Answers => ({ ...emptyAnswers(), ...given });
 const shown = (line: SummaryLine): string => (line.kind === 'answer' ? `${line.question}: ${line.answer}` : `> ${line.text}`);
@@ -211,10 +211,5 @@ describe('the patient in progress', () => {
 
   it('asks about answers whose start is not known', () => {
     expect(isStale(null, now)).toBe(true);
-  });
-
-  it('names the modules holding an answer, "No" included', () => {
-    expect(modulesWithAnswers(answers({ trc_3: 'yes', fig_2_3_1_no: 'no' }))).toEqual(['Objetivos y control global', 'Situaciones especiales']);
-    expect(modulesWithAnswers(answers({}))).toEqual([]);
   });
 });

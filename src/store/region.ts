@@ -14,9 +14,12 @@ export function writeStored(key: AnswerKey, answer: Answer): void {
   textStore.set(key, encode(answer));
 }
 
-/** A state controller's writes: the store only, before the screen loads. */
+/**
+ * A state controller's writes: the store only, before the screen loads. They set the screen up and
+ * are not the physician's answers, so they begin no patient (nor do the resets and the clear-all that use it).
+ */
 export function runOnStore(op: Operation): void {
-  for (const w of op.writes) writeStored(w.key, w.answer);
+  for (const w of op.writes) textStore.set(w.key, encode(w.answer));
 }
 
 /** Regions now built, so that another tab's change reaches every screen of this one. */

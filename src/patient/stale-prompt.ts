@@ -1,0 +1,36 @@
+import { computed, inject, onBeforeUnmount, onMounted, provide, ref, watch, type ComputedRef, type InjectionKey } from 'vue';
+import { useRoute } from 'vue-router';
+import { usePatientInProgress } from './in-progress';
+
+export interface StalePrompt {
+  readonly shown: ComputedRef<boolean>;
+  dismiss(): void;
+}
+
+const STALE_PROMPT: InjectionKey<StalePrompt> = Symbol('stale prompt');
+
+/**
+ * The home card's question, asked on whatever screen the app is opened at or comes back to the
+ * foreground on, while the answers are not known to be recent. Built once, by the layout.
+ */
+export function provideStalePrompt(): void {
+  const { state, refresh, reload } = usePatientInProgress();
+  const dismissed = ref(false);
+  // asked again at each return; the age is that of the moment of return, not of every tap
+  const onVisible = () => {
+    if (document.visibilityState !== 'visible') return;
+    refresh();
+    dismissed.value = false;
+  };
+  // this tab's own writes, a clearing above all, are read at the next screen
+  const route = useRoute();
+  watch(() => route.fullPath, reload);
+  onMounted(() => document.addEventListener('visibilitychange', onVisible));
+  onBeforeUnmount(() => document.removeEventListener('visibilitychange', onVisible));
+  provide(STALE_PROMPT, {
+    shown: computed(() => state.value.held && state.value.stale && !dismissed.value),
+    dismiss: () => void (dismissed.value = true),
+  });
+}
+
+export const useStalePrompt = (): StalePrompt | null => inject(STALE_PROMPT, null);
