@@ -126,10 +126,10 @@ describe('expandTerm', () => {
   it.each<[string, string]>([
     ...['iSGLT-2', 'iSGLT2', 'isglt2', 'SGLT2', 'SGLT-2', 'ISGLT 2', 'gliflozinas'].map((s): [string, string] => [s, 'Inhibidores del cotransportador sodio-glucosa tipo 2']),
     ...['aGLP-1', 'arGLP-1', 'GLP1'].map((s): [string, string] => [s, 'Análogos del péptido semejante al glucagón tipo 1']),
-    ...['iDPP-4', 'DPP4', 'gliptinas'].map((s): [string, string] => [s, 'Inhibidores de la enzima dipeptidilpeptidasa tipo 4']),
+    ...['iDPP-4', 'DPP4', 'i-DPP4', 'gliptinas'].map((s): [string, string] => [s, 'Inhibidores de la enzima dipeptidilpeptidasa tipo 4']),
     ['SU', 'Sulfonilureas'],
     ['IECA', 'Inhibidores de la enzima convertidora de angiotensina'],
-    ...['ARA II', 'ARA-II', 'ARA2'].map((s): [string, string] => [s, 'Antagonistas del receptor de la angiotensina II']),
+    ...['ARA II', 'ARA-II', 'ARA2', 'ARA-2'].map((s): [string, string] => [s, 'Antagonistas del receptor de la angiotensina II']),
     ...['ARNI', 'INRA', 'sacubitrilo/valsartán', 'Sacubitrilo/valsartan'].map((s): [string, string] => [s, 'Inhibidores de la neprilisina y del receptor de la angiotensina']),
     ...['ARM', 'antialdosterónicos'].map((s): [string, string] => [s, 'Antagonistas del receptor de mineralocorticoides']),
     ['BB', 'Betabloqueantes'],
