@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { NO_RECORD } from '@/interactions/check';
 import { ANSWER_KEYS, emptyAnswers, type AnswerKey, type Answers } from '@/store/catalogue';
 import type { Answer } from '@/store/answers';
+import { FOOTNOTES } from '@/treatment/hba1c';
+import { plain } from '@/ui/formatted';
 import { buildSummary, SECTION_BUILDERS, type SummaryLine } from './summary';
 import { summaryText } from './text';
 import { isStale, sinceText } from './progress';
@@ -88,7 +90,8 @@ describe('summary lines from the answers', () => {
       {
         'Tratamiento antidiabético / Algoritmo terapéutico del paciente con diabetes mellitus tipo 2 y enfermedad cardiovascular': [
           'Debut: HbA1c 8,6-10 %: Sí',
-          'Debut · HbA1C 8,6-10 % · IFG 30-45 · METFORMINA + iSGLT-2: Sí',
+          // the grid's footnotes on metformin and the iSGLT-2 at 30-45, read from its table
+          `Debut · HbA1C 8,6-10 % · IFG 30-45 · METFORMINA + iSGLT-2 · ${plain(FOOTNOTES[0].text)} · ${plain(FOOTNOTES[1].text)}: Sí`,
           '> METFORMINA',
           '> iSGLT-2',
         ],

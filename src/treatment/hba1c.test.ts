@@ -8,8 +8,12 @@ import {
   FOLLOW_UP_BAND_SCREEN,
   FOLLOW_UP_GRID,
   OPTION_KEYS,
+  FOOTNOTES,
   bandChosen,
+  cardFootnotes,
+  choiceFootnotes,
   choiceLine,
+  choiceText,
   chosenOption,
   ifgSpans,
   operations,
@@ -209,7 +213,7 @@ describe('the line that restates the choice', () => {
   ])('%#: %s %s', (screen, grid, bandKey, key, line) => {
     const a = road(screen, grid, bandKey, key);
     const c = chosenOption(a, screen.optionsState);
-    expect(c && choiceLine(c)).toBe(line);
+    expect(c && choiceText(c)).toBe(line);
     // reloaded, with no screen it came from: the answers alone explain it
     expect(chosenOption(a)).toEqual(c);
   });
@@ -225,5 +229,56 @@ describe('the line that restates the choice', () => {
 
   it('no option on: no line', () => {
     expect(chosenOption(band(emptyAnswers(), DEBUT_BAND_SCREEN, 'HbA_1', true))).toBeNull();
+  });
+});
+
+describe('the footnotes that concern the choice', () => {
+  const VARIANT = { Debut: [DEBUT_BAND_SCREEN, DEBUT_GRID], Seguimiento: [FOLLOW_UP_BAND_SCREEN, FOLLOW_UP_GRID] } as const;
+  const chosen = (variant: keyof typeof VARIANT, bandKey: AnswerKey, key: OptionKey) => {
+    const [screen, grid] = VARIANT[variant];
+    const a = road(screen, grid, bandKey, key);
+    return { a, c: chosenOption(a, screen.optionsState) };
+  };
+  // the footnote marks each result card carries
+  it.each<[keyof typeof VARIANT, AnswerKey, OptionKey, Record<string, string[]>]>([
+    // metformin's note is about starting it at 30-45: not above 45
+    ['Debut', 'HbA_1', 'HbA_1_1', { METFORMINA: [] }],
+    ['Debut', 'HbA_2', 'HbA_2_1', { METFORMINA: [] }],
+    ['Debut', 'HbA_3', 'HbA_3_1', { METFORMINA: [] }],
+    ['Debut', 'HbA_1', 'HbA_1_2', { 'iSGLT-2': ['b'] }],
+    ['Debut', 'HbA_1', 'HbA_1_3', { aGLP1: ['b'] }],
+    ['Debut', 'HbA_1', 'HbA_1_4', { 'iDPP-4': ['c'] }],
+    ['Debut', 'HbA_1', 'HbA_1_5', { 'iDPP-4': ['c'] }],
+    ['Debut', 'HbA_2', 'HbA_2_2', { METFORMINA: ['a'], 'iSGLT-2': ['b'] }],
+    ['Debut', 'HbA_2', 'HbA_2_3', { aGLP1: ['b'] }],
+    ['Debut', 'HbA_2', 'HbA_2_4', { 'iDPP-4': ['c'] }],
+    ['Debut', 'HbA_2', 'HbA_2_5', { 'Insulina basal': [] }],
+    // the 30-45 row's mark b is about the iSGLT-2 and aGLP-1, not insulin
+    ['Debut', 'HbA_3', 'HbA_3_2', { METFORMINA: ['a'], 'Insulina basal': [] }],
+    ['Debut', 'HbA_3', 'HbA_3_3', { 'iDPP-4': [], 'Insulina basal': [] }],
+    ['Seguimiento', 'HbAs_2', 'HbA_2_2', { 'iSGLT-2': [] }],
+    ['Seguimiento', 'HbAs_3', 'HbA_2_3', { aGLP1: ['b'] }],
+    ['Seguimiento', 'HbAs_2', 'HbA_2_4', { 'iDPP-4': ['c'] }],
+    ['Seguimiento', 'HbAs_3', 'HbA_2_5', { 'Insulina basal': [] }],
+  ])('%s %s %s', (variant, bandKey, key, expected) => {
+    const { a, c } = chosen(variant, bandKey, key);
+    expect(Object.fromEntries(shownResultCards(a).map((card) => [card.header, cardFootnotes(card, c).map((f) => f.mark)]))).toEqual(expected);
+  });
+
+  it('adds them to the summary line in their own words, and none without a known choice', () => {
+    const { a, c } = chosen('Debut', 'HbA_2', 'HbA_2_2');
+    if (!c) throw new Error('no choice');
+    const [noteA, noteB] = FOOTNOTES;
+    expect(choiceLine(c)).toBe(`Debut · HbA_{1C} 8,6-10 % · IFG 30-45 · METFORMINA + iSGLT-2 · ${noteA.text} · ${noteB.text}`);
+    expect(choiceLine({ ...c, ifg: '> 45', marks: ['a'], keys: ['HbA_2_1'], option: 'METFORMINA' })).toBe('Debut · HbA_{1C} 8,6-10 % · IFG > 45 · METFORMINA');
+    expect(choiceFootnotes(c).map((f) => f.mark)).toEqual(['a', 'b']);
+    expect(cardFootnotes(shownResultCards(a)[0], null)).toEqual([]);
+    // a mark on the row counts only for the classes its note is about
+    const marks = (variant: keyof typeof VARIANT, bandKey: AnswerKey, key: OptionKey) => {
+      const found = chosen(variant, bandKey, key).c;
+      return found && choiceFootnotes(found).map((f) => f.mark);
+    };
+    expect(marks('Debut', 'HbA_3', 'HbA_3_2')).toEqual(['a']);
+    expect(marks('Debut', 'HbA_1', 'HbA_1_4')).toEqual(['c']);
   });
 });

@@ -234,10 +234,22 @@ export function ifgSpans(rows: readonly GridRow[]): number[] {
   });
 }
 
-export const FOOTNOTES: readonly { readonly mark: FootnoteMark; readonly text: string }[] = [
+export interface Footnote {
+  readonly mark: FootnoteMark;
+  /** Formatted-text notation. */
+  readonly text: string;
+  /** The result cards of the classes the note is about. */
+  readonly concerns: readonly DrugCardHeader[];
+  /** Only at this IFG row. */
+  readonly ifg?: string;
+}
+
+export const FOOTNOTES: readonly Footnote[] = [
   {
     mark: 'a',
     text: 'La metformina puede mantenerse con un IFG de 30-45 ml/min/1,73 m^{2} en los pacientes que ya la tomaban, pero no debe iniciarse en ese intervalo.',
+    concerns: ['METFORMINA'],
+    ifg: IFG_30_45.text,
   },
   {
     mark: 'b',
@@ -245,8 +257,13 @@ export const FOOTNOTES: readonly { readonly mark: FootnoteMark; readonly text: s
       'La ficha técnica de los iSGLT-2 y de los aGLP-1 no permite iniciarlos con un IFG o un aclaramiento de creatinina < 60 ml/min; ' +
       'por debajo de 60 aconseja precaución en los pacientes que ya los toleran, y su retirada por debajo de 45. ' +
       'Los ensayos clínicos han mostrado su seguridad hasta 30 ml/min (información no recogida en la ficha técnica).',
+    concerns: ['iSGLT-2', 'aGLP1'],
   },
-  { mark: 'c', text: 'La dosis de los iDPP-4 se ajusta a la función renal (información no recogida en la ficha técnica).' },
+  {
+    mark: 'c',
+    text: 'La dosis de los iDPP-4 se ajusta a la función renal (información no recogida en la ficha técnica).',
+    concerns: ['iDPP-4'],
+  },
 ];
 
 // ---------------------------------------------------------------------------
@@ -263,8 +280,10 @@ export interface ActionRow {
   readonly params?: Readonly<Record<string, string>>;
 }
 
+export type DrugCardHeader = 'METFORMINA' | 'iSGLT-2' | 'aGLP1' | 'iDPP-4' | 'Insulina basal';
+
 export interface ResultCard {
-  readonly header: string;
+  readonly header: DrugCardHeader;
   /** Shown when any of these is yes. */
   readonly when: readonly OptionKey[];
   readonly references: readonly ReferenceRow[];
@@ -340,6 +359,10 @@ export interface Choice {
   readonly band: string;
   readonly ifg: string;
   readonly option: string;
+  /** The option keys of the choice: the ticked one and, for a combination, the one it is joined to. */
+  readonly keys: readonly OptionKey[];
+  /** The footnote marks on those cells and on their IFG row. */
+  readonly marks: readonly FootnoteMark[];
 }
 
 const VARIANTS = [
@@ -347,20 +370,31 @@ const VARIANTS = [
   { variant: 'Seguimiento', grid: FOLLOW_UP_GRID, optionsState: FOLLOW_UP_BAND_SCREEN.optionsState },
 ] as const;
 
+const isMark = (m: FootnoteMark | undefined): m is FootnoteMark => m !== undefined;
+
 /** The ticked option of a grid: the last one on (a coupled tick also sets the row above), with its filtration row. */
 function chosenIn(variant: Choice['variant'], grid: readonly GridBlock[], a: Answers): Choice | null {
   let found: Choice | null = null;
   for (const block of shownBlocks(grid, a)) {
-    let ifg = '';
-    let above = '';
+    let ifg: GridRow['ifg'];
+    let above: GridRow | undefined;
     for (const r of block.rows) {
-      ifg = r.ifg?.text ?? ifg;
-      const label = 'key' in r.option ? r.option.label : r.option.text;
+      ifg = r.ifg ?? ifg;
       if ('key' in r.option && a[r.option.key] === 'yes') {
-        const option = r.joined ? `${above} ${label.startsWith('+') ? '' : '+ '}${label}` : label;
-        found = { variant, band: block.header, ifg, option };
+        const label = r.option.label;
+        const joinedTo = r.joined && above && 'key' in above.option ? above.option : undefined;
+        const option = joinedTo ? `${joinedTo.label} ${label.startsWith('+') ? '' : '+ '}${label}` : label;
+        const cells = joinedTo ? [joinedTo, r.option] : [r.option];
+        found = {
+          variant,
+          band: block.header,
+          ifg: ifg?.text ?? '',
+          option,
+          keys: cells.map((c) => c.key),
+          marks: [...cells.map((c) => c.mark), ifg?.mark].filter(isMark),
+        };
       }
-      above = label;
+      above = r;
     }
   }
   return found;
@@ -377,5 +411,21 @@ export function chosenOption(a: Answers, cameFrom?: string): Choice | null {
   return found.length === 1 ? found[0] : null;
 }
 
-/** One line in formatted-text notation. */
-export const choiceLine = (c: Choice): string => `${c.variant} · ${c.band} · IFG ${c.ifg} · ${c.option}`;
+/**
+ * The footnotes that concern a choice: marked on its cells or on its IFG row, about a class the
+ * choice brings, and at the IFG row a note is tied to (metformin's is about 30-45 only).
+ */
+export function choiceFootnotes(c: Choice): Footnote[] {
+  const cards = RESULT_CARDS.filter((card) => card.when.some((k) => c.keys.includes(k))).map((card) => card.header);
+  return FOOTNOTES.filter((f) => c.marks.includes(f.mark) && (f.ifg === undefined || f.ifg === c.ifg) && f.concerns.some((h) => cards.includes(h)));
+}
+
+/** The footnotes a result card carries for the choice that led to it. */
+export const cardFootnotes = (card: ResultCard, c: Choice | null): Footnote[] =>
+  c ? choiceFootnotes(c).filter((f) => f.concerns.includes(card.header)) : [];
+
+/** The choice restated in the grid's words, in formatted-text notation. */
+export const choiceText = (c: Choice): string => `${c.variant} · ${c.band} · IFG ${c.ifg} · ${c.option}`;
+
+/** The choice's summary line, in formatted-text notation: the restatement and the footnotes that concern it. */
+export const choiceLine = (c: Choice): string => [choiceText(c), ...choiceFootnotes(c).map((f) => f.text)].join(' · ');
