@@ -45,4 +45,5 @@ export async function startPreview({ port, outDir = 'dist', readyPath = '/', tim
   throw new Error(`vite preview did not answer on ${url}${readyPath}: ${err.trim()}`);
 }
 
+/** @param {string} address */
 const response = (address) => fetch(address).catch(() => null);
