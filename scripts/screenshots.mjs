@@ -1,10 +1,10 @@
 // Pictures of the screens at the bedside sizes, in light, dark and at 200 % text:
 // docs/screenshots/<screen>-<size>-<mode>.png. Expects the built app (`npm run build`);
 // uses the app already served on PORT (default 4173), or serves it there for the run.
-import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
+import { startPreview } from './preview.mjs';
 
 /**
  * The screens pictured: add a row to add one. `stored` answers are in place before the start;
@@ -108,15 +108,7 @@ async function answers() {
   }
 }
 
-async function serve() {
-  if (await answers()) return null;
-  // vite itself, not through npx, so that stopping it stops the server
-  const vite = new URL('../node_modules/vite/bin/vite.js', import.meta.url).pathname;
-  const server = spawn(process.execPath, [vite, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort'], { stdio: 'ignore' });
-  for (let i = 0; i < 300 && !(await answers()); i++) await new Promise((r) => setTimeout(r, 100));
-  if (!(await answers())) throw new Error(`nothing answers on ${base}`);
-  return server;
-}
+const serve = async () => ((await answers()) ? null : startPreview({ port, readyPath: '/menu/home' }));
 
 async function shoot(browser, screen, size, mode) {
   const context = await browser.newContext({
@@ -151,5 +143,5 @@ try {
       for (const mode of MODES) console.log(await shoot(browser, screen, size, mode));
 } finally {
   await browser.close();
-  server?.kill();
+  await server?.stop();
 }

@@ -1,8 +1,11 @@
 // The search's own measures for npm run bench: the first opening of the search screen
 // (its code and index included) and the answer to each keystroke.
+import { SCREEN_RUNS } from '../config.mjs';
+import { newPage, tapCentre, waitScreen } from '../harness.mjs';
+import { median, ms, quantile } from '../stats.mjs';
+
 const WORD = 'metformi';
 const TYPED_RUNS = Number(process.env.BENCH_SEARCH_RUNS ?? 5);
-export const SEARCH_BUDGET = { openMs: 300, keyMedian: 50, keyP95: 100 };
 
 const current = "ion-router-outlet#main > .ion-page:not(.ion-page-hidden)";
 
@@ -31,11 +34,11 @@ function keyTimer() {
   window.__keyTimes = times;
 }
 
-export async function searchMeasures(browser, { newPage, waitScreen, tapCentre, base, runs }) {
+export async function run({ browser, base }) {
   const open = [];
   const indexed = [];
   const keys = [];
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < SCREEN_RUNS; i++) {
     const { context, page, errors } = await newPage(browser);
     await page.goto(`${base}/menu/home`);
     await waitScreen(page);
@@ -62,12 +65,11 @@ export async function searchMeasures(browser, { newPage, waitScreen, tapCentre, 
   return { open, indexed, keys };
 }
 
-/** The rows of the table, given the shared helpers. */
-export function searchRows({ open, indexed, keys }, { median, quantile, ms }) {
+export function rows({ open, indexed, keys }, budget) {
   return [
-    { name: `Search opened the first time, tap to field ready (median of ${open.length})`, value: ms(median(open)), budget: `<= ${SEARCH_BUDGET.openMs} ms`, ok: median(open) <= SEARCH_BUDGET.openMs },
+    { name: `Search opened the first time, tap to field ready (median of ${open.length})`, value: ms(median(open)), budget: `<= ${budget.openMs} ms`, ok: median(open) <= budget.openMs },
     { name: `Search opened the first time, tap to index ready (median of ${indexed.length})`, value: ms(median(indexed)) },
-    { name: `Search keystroke to results painted, median (${keys.length})`, value: ms(median(keys)), budget: `<= ${SEARCH_BUDGET.keyMedian} ms`, ok: median(keys) <= SEARCH_BUDGET.keyMedian },
-    { name: 'Search keystroke to results painted, p95', value: ms(quantile(keys, 0.95)), budget: `<= ${SEARCH_BUDGET.keyP95} ms`, ok: quantile(keys, 0.95) <= SEARCH_BUDGET.keyP95 },
+    { name: `Search keystroke to results painted, median (${keys.length})`, value: ms(median(keys)), budget: `<= ${budget.keyMedian} ms`, ok: median(keys) <= budget.keyMedian },
+    { name: 'Search keystroke to results painted, p95', value: ms(quantile(keys, 0.95)), budget: `<= ${budget.keyP95} ms`, ok: quantile(keys, 0.95) <= budget.keyP95 },
   ];
 }
