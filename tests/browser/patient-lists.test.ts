@@ -9,13 +9,16 @@ const DRUGS = 'farmacos_paciente';
 const chips = (page: Page) => screen(page).locator('.chip > span');
 const drugField = (page: Page) => screen(page).locator('#drug-field');
 
+// a tab in the background runs its timers and animations slowly: the one acting comes to the front
 async function add(page: Page, typed: string, choice: string): Promise<void> {
+  await page.bringToFront();
   await drugField(page).fill(typed);
   await screen(page).locator('.suggestion', { hasText: choice }).click();
   await expect(chips(page).filter({ hasText: choice.replace(/^Añadir «(.*)»$/, '$1') })).toHaveCount(1);
 }
 
 async function clearAll(page: Page): Promise<void> {
+  await page.bringToFront();
   await (await openMenu(page)).getByRole('button', { name: 'LIMPIAR DATOS' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'Limpiar' }).click();
   await waitScreen(page, 'Módulos');
