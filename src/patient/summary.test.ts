@@ -173,6 +173,25 @@ describe('summary lines from the answers', () => {
     ]);
   });
 
+  // typed by the physician: never notation, whatever it holds
+  it.each([
+    'omeprazol*',
+    '**negrita**',
+    'a{b',
+    'c}d',
+    'insulina_{glargina}',
+    'x^{2}',
+    '<b>metformina</b>',
+    'C:\\fármacos\\n\\t',
+    '• viñeta',
+    '💊 fármaco 👩‍⚕️',
+    'x'.repeat(100),
+  ])('shows the free-text drug %j exactly as typed, on screen and in the shared text', (name) => {
+    const groups = buildSummary({ answers: answers({}), drugs: [name] });
+    expect(groups.flatMap((g) => g.sections.flatMap((s) => s.lines))).toEqual([{ kind: 'result', text: `${name}: ${NO_RECORD}` }]);
+    expect(summaryText(groups, new Date(2026, 11, 24, 9, 5))).toContain(`\n> ${name}: ${NO_RECORD}\n`);
+  });
+
   it('takes a new section as one more row', () => {
     const extra = { group: 'Otros', title: 'Prueba', build: () => [{ kind: 'result', text: 'una línea' }] as SummaryLine[] };
     const groups = buildSummary({ answers: answers({}) }, [...SECTION_BUILDERS, extra]);

@@ -53,15 +53,32 @@ export const NO = 'No';
 /** Formatted-text notation to one line of plain text ("Sacubitrilo/\nvalsartan" stays one word). */
 const oneLine = (src: string): string => plain(src).replace(/\/\n/g, '/').replace(/\s*\n\s*/g, ' ').trim();
 /** Formatted-text notation to plain text, keeping its line breaks and bullets. */
-const lines = (src: string): string =>
+const untrimmed = (src: string): string =>
   src
     .split('\n')
     .map((l) => (l.startsWith('• ') ? `• ${plain(l)}` : plain(l)))
-    .join('\n')
-    .trim();
+    .join('\n');
+const lines = (src: string): string => untrimmed(src).trim();
+
+/**
+ * A piece of a result line: the app's own content, in formatted-text notation,
+ * or free text the physician typed, which never goes through the notation:
+ * «omeprazol*» or «insulina_{glargina}» read exactly as typed.
+ */
+export type LinePart = string | { readonly typed: string };
+export const typed = (text: string): LinePart => ({ typed: text });
 
 const answer = (question: string, given: string): SummaryLine => ({ kind: 'answer', question: oneLine(question), answer: given });
-const result = (text: string): SummaryLine => ({ kind: 'result', text: lines(text) });
+/** The own content's blank edges go, never the typed text's. */
+const result = (...parts: LinePart[]): SummaryLine => {
+  const last = parts.length - 1;
+  const text = parts.map((p, i) => {
+    if (typeof p !== 'string') return p.typed;
+    const t = untrimmed(p);
+    return i === 0 && i === last ? t.trim() : i === 0 ? t.trimStart() : i === last ? t.trimEnd() : t;
+  });
+  return { kind: 'result', text: text.join('') };
+};
 const yesAnswers = (a: Answers, rows: readonly { key: AnswerKey; label: string }[]): SummaryLine[] =>
   rows.filter((r) => isYes(a[r.key])).map((r) => answer(r.label, YES));
 const module = (n: ModuleNumber): string => MODULE_TITLES[n];
@@ -220,7 +237,7 @@ function heartFailure({ answers: a }: SummaryInput): SummaryLine[] {
 /** Each chosen drug with its interactions, most relevant first, as the check lists them. */
 function patientDrugs({ drugs = [] }: SummaryInput): SummaryLine[] {
   return checkInteractions(drugs).map((g) =>
-    result(`${g.drug}: ${g.rows.length ? g.rows.map((r) => `${r.className} (${r.record.relNombre})`).join('; ') : NO_RECORD}`),
+    result(typed(g.drug), `: ${g.rows.length ? g.rows.map((r) => `${r.className} (${r.record.relNombre})`).join('; ') : NO_RECORD}`),
   );
 }
 

@@ -28,6 +28,13 @@ function webStore(): Storage | null {
   }
 }
 
+/** Told of every write, made here or in another tab: what follows the store's entries redraws. */
+type ChangeListener = (key: string | null, outside: boolean) => void;
+const changeListeners = new Set<ChangeListener>();
+const changed = (key: string | null, outside: boolean) => {
+  for (const listener of changeListeners) listener(key, outside);
+};
+
 export const textStore: TextStore = {
   get(key) {
     if (pending.has(key)) return pending.get(key)!;
@@ -48,6 +55,7 @@ export const textStore: TextStore = {
       Preferences.set({ key, value }).catch(() => {
         if (latestWrite.get(key) === write) Preferences.remove({ key }).catch(() => {});
       });
+      changed(key, false);
       return;
     }
     const store = webStore();
@@ -64,6 +72,7 @@ export const textStore: TextStore = {
         // nothing more to do: the value stays in memory for the session
       }
     }
+    changed(key, false);
   },
 };
 
@@ -82,6 +91,18 @@ export function onOutsideChange(listener: (key: string | null) => void): () => v
   };
   window.addEventListener('storage', handler);
   return () => window.removeEventListener('storage', handler);
+}
+
+let hearingOutside = false;
+
+/** Every write of an entry, this tab's (`outside` false) and, on the web, another tab's as `onOutsideChange` hears it. */
+export function onStoreChange(listener: ChangeListener): () => void {
+  changeListeners.add(listener);
+  if (!hearingOutside) {
+    hearingOutside = true;
+    onOutsideChange((key) => changed(key, true));
+  }
+  return () => changeListeners.delete(listener);
 }
 
 /** Natively, load every stored entry before the first screen reads one. */

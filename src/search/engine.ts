@@ -3,6 +3,7 @@ import { searchDocuments } from './documents';
 import type { Kind, SearchDoc } from './kinds';
 import type { Hit } from './groups';
 import { buildQuery, queryOptions, searchable, termOptions } from './fold';
+import { capText } from '@/store/lists';
 
 // Citations are many and long, and half in English: they give way to the app's own content.
 const KIND_BOOST: Readonly<Record<Kind, number>> = {
@@ -28,7 +29,9 @@ export function createIndex(docs: readonly SearchDoc[]): Index {
   });
   mini.addAll(docs);
   return {
-    search(query) {
+    search(typed) {
+      // whatever was pasted, the matching stays within a keystroke's time
+      const query = capText(typed);
       if (!searchable(query)) return [];
       return mini.search(buildQuery(query)).map((r) => ({ doc: byId.get(r.id as string)!, score: r.score, matched: new Set(r.terms) }));
     },

@@ -1,6 +1,7 @@
 import { textStore } from '@/platform/storage';
 import { ANSWER_KEYS } from './catalogue';
 import { decode } from './answers';
+import { storedText } from './entries';
 
 /**
  * When the answers of the patient in progress began: an ISO date-time text kept
@@ -9,8 +10,9 @@ import { decode } from './answers';
  */
 export const PATIENT_SINCE_KEY = 'paciente_desde';
 
+/** Reactive: the home card and the summary follow a clearing and another tab's start. */
 export function patientSince(): Date | null {
-  const text = textStore.get(PATIENT_SINCE_KEY);
+  const text = storedText(PATIENT_SINCE_KEY);
   if (!text) return null;
   const since = new Date(text);
   return Number.isNaN(since.getTime()) ? null : since;

@@ -4,7 +4,10 @@ import { ANSWER_KEYS, USER_KEYS, emptyAnswers } from './catalogue';
 import { blank, clear, seq, storeOnly, yesNo, change } from './operations';
 import { createRegion, readStored } from './region';
 import { todoslosDatos } from './clear-all';
-import { PATIENT_SINCE_KEY, hasAnswers, patientSince } from './patient';
+import { PATIENT_SINCE_KEY, hasAnswers, patientSince, markPatientStarted } from './patient';
+import { computed } from 'vue';
+import { LIST_KEYS, readPatientDrugs, readList, writeList, writePatientDrugs, changePatientDrugs } from './lists';
+import { patientGeneration } from './entries';
 
 beforeEach(() => {
   localStorage.clear();
@@ -127,6 +130,65 @@ describe('patient start time', () => {
     expect(localStorage.getItem(PATIENT_SINCE_KEY)).toBe('');
     expect([patientSince(), hasAnswers()]).toEqual([null, false]);
     vi.useRealTimers();
+  });
+});
+
+describe('the patient entries as one reactive truth', () => {
+  /** Another tab's write as this tab hears it: the store holds it, then the event comes. */
+  const otherTab = (key: string, value: string) => {
+    localStorage.setItem(key, value);
+    window.dispatchEvent(new StorageEvent('storage', { key, newValue: value, storageArea: localStorage }));
+  };
+
+  it('a reader follows this tab\'s writes, another tab\'s and a clearing', () => {
+    const drugs = computed(() => readPatientDrugs());
+    const since = computed(() => patientSince()?.toISOString() ?? null);
+    expect([drugs.value, since.value]).toEqual([[], null]);
+    writePatientDrugs(['Warfarina']);
+    expect(drugs.value).toEqual(['Warfarina']);
+    expect(since.value).toMatch(/^\d{4}-/);
+    otherTab(LIST_KEYS.patientDrugs, '["Warfarina","Gemfibrozilo"]');
+    expect(drugs.value).toEqual(['Warfarina', 'Gemfibrozilo']);
+    todoslosDatos();
+    expect([drugs.value, since.value]).toEqual([[], null]);
+  });
+
+  it('a change is made on the list as stored now, never on an older copy', () => {
+    writePatientDrugs(['Warfarina']);
+    // written by another tab whose event has not come yet
+    localStorage.setItem(LIST_KEYS.patientDrugs, '["Warfarina","Gemfibrozilo"]');
+    expect(changePatientDrugs((now) => [...now, 'Insulina'])).toEqual(['Warfarina', 'Gemfibrozilo', 'Insulina']);
+  });
+
+  it('a new patient begins with a clearing here or in another tab, not with another tab\'s answer', () => {
+    const start = patientGeneration();
+    todoslosDatos();
+    expect(patientGeneration()).toBe(start + 1);
+    markPatientStarted();
+    otherTab('dm_ecv', 'true');
+    otherTab(LIST_KEYS.patientDrugs, '["Insulina"]');
+    expect(patientGeneration()).toBe(start + 1);
+    otherTab(PATIENT_SINCE_KEY, '');
+    expect(patientGeneration()).toBe(start + 2);
+  });
+});
+
+describe('caps of the lists', () => {
+  const many = (n: number, word = 'f') => Array.from({ length: n }, (_, i) => `${word}${i + 1}`);
+  it.each<[string, string, unknown, string[]]>([
+    ['drugs over the cap: the first 50', LIST_KEYS.patientDrugs, many(10_000), many(50)],
+    ['searches over the cap: the first 10', LIST_KEYS.recentSearches, many(12, 'q'), many(10, 'q')],
+    ['the first valid ones, blanks and others passed over', LIST_KEYS.recentSearches, [1, '', ' ', null, 'a', ['b'], 'c', 'a'], ['a', 'c']],
+    ['an entry over 100 characters is cut', LIST_KEYS.patientDrugs, ['x'.repeat(10_000)], ['x'.repeat(100)]],
+    ['a cut never halves an emoji', LIST_KEYS.patientDrugs, [`${'x'.repeat(99)}💊💊`], [`${'x'.repeat(99)}💊`]],
+  ])('read: %s', (_, key, stored, expected) => {
+    localStorage.setItem(key, JSON.stringify(stored));
+    expect(readList(key as typeof LIST_KEYS.patientDrugs)).toEqual(expected);
+  });
+
+  it('a write keeps within the caps too', () => {
+    writeList(LIST_KEYS.patientDrugs, many(60));
+    expect(JSON.parse(localStorage.getItem(LIST_KEYS.patientDrugs)!)).toEqual(many(50));
   });
 });
 

@@ -52,6 +52,15 @@ describe('interaction check by the patient drugs', () => {
     expect(suggestDrugs('warf', ['Warfarina'])).toEqual([]);
   });
 
+  it('keeps 50 drugs at most, and names of 100 characters at most', () => {
+    const fifty = Array.from({ length: 50 }, (_, i) => `fármaco ${i + 1}`);
+    expect(addDrug(fifty, 'Warfarina')).toEqual(fifty);
+    expect(checkInteractions([...fifty, 'Warfarina'])).toHaveLength(50);
+    expect(addDrug([], 'x'.repeat(10_000))).toEqual(['x'.repeat(100)]);
+    // matched on what the field keeps: words past the 100th character never count
+    expect(suggestDrugs(`warfari${' '.repeat(93)}zzqq`)).toEqual(['Warfarina']);
+  });
+
   it('keeps the chosen drugs on the device until the data are cleared', () => {
     writePatientDrugs(['Insulina']);
     expect(patientInteractions().map((g) => [g.drug, g.rows.map((r) => r.record.id)])).toEqual([['Insulina', [35]]]);

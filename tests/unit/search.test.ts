@@ -103,6 +103,21 @@ function docTitle(id: string): string {
   return searchDocuments().find((d) => d.id === id)!.title;
 }
 
+describe('pasted text within the caps', () => {
+  // matched on what the field keeps: words past the 100th character never count
+  const padded = (head: string, tail: string) => `${head}${' '.repeat(100 - head.length)}${tail}`;
+  it.each([
+    ['a word that matches nothing', 'metformina', 'zzqq'],
+    ['10 000 letters', 'contraste', 'xy'.repeat(5_000)],
+  ])('words, then %s past the 100th character, find what the words alone find', (_, head, tail) => {
+    expect(ids(padded(head, tail))).toEqual(ids(head));
+  });
+
+  it('keeps a long search cut at 100 characters', () => {
+    expect(remember([], 'a'.repeat(10_000))).toEqual(['a'.repeat(100)]);
+  });
+});
+
 describe('recent searches', () => {
   beforeEach(() => localStorage.clear());
 
