@@ -52,6 +52,7 @@ describe('patient values', () => {
     ['an input that is text', edited((v) => ((v.inputs as Record<string, unknown>).creatinina = { value: '1', unit: 'mg/dL' }))],
     ['a required input missing', edited((v) => delete (v.inputs as Record<string, unknown>).sexo)],
     ['a time that is not one', edited((v) => (v.at = 'ayer'))],
+    ['a time the app did not write', edited((v) => (v.at = '2026-03-02'))],
     ['a record that is not an object', JSON.stringify([null, 3, 'x', egfr])],
   ])('drops %s', (_, text) => {
     expect(decodeValues(text)).toEqual([egfr]);

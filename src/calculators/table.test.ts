@@ -73,6 +73,21 @@ describe('the table', () => {
     }
   });
 
+  it.each([
+    ['creatinina', 'µmol/L', 88.4, 1],
+    ['cac', 'mg/mmol', 1, 8.84],
+    ['ct', 'mmol/L', 1, 38.67],
+    ['chdl', 'mmol/L', 1, 38.67],
+    ['tg', 'mmol/L', 1, 88.57],
+    ['cldl_basal', 'mmol/L', 1, 38.67],
+    ['glucemia', 'mmol/L', 1, 18],
+    ['hba1c', 'mmol/mol', 48, 6.543],
+  ])('%s in %s: %d is %d in the first unit', (id, unit, value, base) => {
+    const field = CALCULATORS.flatMap((c) => c.fields).find((f) => f.id === id);
+    const u = field?.kind === 'number' ? field.units.find((x) => x.id === unit) : undefined;
+    expect(u?.toBase(value)).toBeCloseTo(base, 3);
+  });
+
   // Each unit's bounds are the first unit's converted: a wrong factor shows here.
   it.each(CALCULATORS.flatMap((c) => c.fields.flatMap((f) => (f.kind === 'number' ? f.units.slice(1).map((u) => [f.id, u.id, f.units[0], u] as const) : []))))(
     '%s in %s has the bounds of the first unit, converted',
