@@ -22,15 +22,15 @@ const texts = (e: Entries) => {
 describe('cLDL by Friedewald', () => {
   it.each([
     // CT − cHDL − TG/5 in mg/dL
-    [lipids('200', '50', '150'), [`cldl 120${NB}mg/dL`, `cldl_mmol 3,10${NB}mmol/L`, `cnohdl 150${NB}mg/dL`, `cnohdl_mmol 3,88${NB}mmol/L`], 'no-alcanzado'],
-    [lipids('180', '45', '100'), [`cldl 115${NB}mg/dL`, `cldl_mmol 2,97${NB}mmol/L`, `cnohdl 135${NB}mg/dL`, `cnohdl_mmol 3,49${NB}mmol/L`], 'no-alcanzado'],
-    [lipids('150', '50', '155'), [`cldl 69${NB}mg/dL`, `cldl_mmol 1,78${NB}mmol/L`, `cnohdl 100${NB}mg/dL`, `cnohdl_mmol 2,59${NB}mmol/L`], 'alcanzado'],
+    ['200/50/150 mg/dL', lipids('200', '50', '150'), [`cldl 120${NB}mg/dL`, `cldl_mmol 3,10${NB}mmol/L`, `cnohdl 150${NB}mg/dL`, `cnohdl_mmol 3,88${NB}mmol/L`], 'no-alcanzado'],
+    ['180/45/100 mg/dL', lipids('180', '45', '100'), [`cldl 115${NB}mg/dL`, `cldl_mmol 2,97${NB}mmol/L`, `cnohdl 135${NB}mg/dL`, `cnohdl_mmol 3,49${NB}mmol/L`], 'no-alcanzado'],
+    ['150/50/155 mg/dL', lipids('150', '50', '155'), [`cldl 69${NB}mg/dL`, `cldl_mmol 1,78${NB}mmol/L`, `cnohdl 100${NB}mg/dL`, `cnohdl_mmol 2,59${NB}mmol/L`], 'alcanzado'],
     // mmol/L × 38,67 (cholesterol) and × 88,57 (triglycerides): the same patient as the first row
-    [lipids('5,17', '1,29', '1,69', 'mmol/L'), [`cldl 120${NB}mg/dL`, `cldl_mmol 3,11${NB}mmol/L`, `cnohdl 150${NB}mg/dL`, `cnohdl_mmol 3,88${NB}mmol/L`], 'no-alcanzado'],
+    ['5,17/1,29/1,69 mmol/L', lipids('5,17', '1,29', '1,69', 'mmol/L'), [`cldl 120${NB}mg/dL`, `cldl_mmol 3,11${NB}mmol/L`, `cnohdl 150${NB}mg/dL`, `cnohdl_mmol 3,88${NB}mmol/L`], 'no-alcanzado'],
     // with a baseline, the reduction: (140 − 70) / 140
-    [lipids('160', '50', '200', 'mg/dL', ['140', 'mg/dL']), [`cldl 70${NB}mg/dL`, `cldl_mmol 1,81${NB}mmol/L`, `cnohdl 110${NB}mg/dL`, `cnohdl_mmol 2,84${NB}mmol/L`, `reduccion 50${NB}%`], 'no-alcanzado'],
-    [lipids('130', '50', '100', 'mg/dL', ['3,49', 'mmol/L']), [`cldl 60${NB}mg/dL`, `cldl_mmol 1,55${NB}mmol/L`, `cnohdl 80${NB}mg/dL`, `cnohdl_mmol 2,07${NB}mmol/L`, `reduccion 56${NB}%`], 'alcanzado'],
-  ])('%j', (entries, results, target) => {
+    ['160/50/200 mg/dL, baseline 140 mg/dL', lipids('160', '50', '200', 'mg/dL', ['140', 'mg/dL']), [`cldl 70${NB}mg/dL`, `cldl_mmol 1,81${NB}mmol/L`, `cnohdl 110${NB}mg/dL`, `cnohdl_mmol 2,84${NB}mmol/L`, `reduccion 50${NB}%`], 'no-alcanzado'],
+    ['130/50/100 mg/dL, baseline 3,49 mmol/L', lipids('130', '50', '100', 'mg/dL', ['3,49', 'mmol/L']), [`cldl 60${NB}mg/dL`, `cldl_mmol 1,55${NB}mmol/L`, `cnohdl 80${NB}mg/dL`, `cnohdl_mmol 2,07${NB}mmol/L`, `reduccion 56${NB}%`], 'alcanzado'],
+  ])('total/HDL/triglycerides %s', (_, entries, results, target) => {
     expect(texts(entries)).toEqual({ results, target: [target], notes: [] });
   });
 
@@ -50,9 +50,9 @@ describe('cLDL by Friedewald', () => {
   });
 
   it.each([
-    [lipids('100', '120', '100'), PROBLEMS.hdl],
-    [lipids('100', '60', '200'), PROBLEMS.notPositive],
-  ])('refuses %j', (entries, problem) => {
+    ['cHDL above the total', lipids('100', '120', '100'), PROBLEMS.hdl],
+    ['a cLDL of zero or less', lipids('100', '60', '200'), PROBLEMS.notPositive],
+  ])('refuses %s', (_, entries, problem) => {
     expect(texts(entries)).toEqual([problem]);
   });
 });
