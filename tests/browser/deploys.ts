@@ -36,6 +36,8 @@ export function buildTwoVersions(): Versions {
 
 export interface Host {
   readonly url: string;
+  /** How often the service worker's script was asked for: each look for a new version asks once. */
+  workerFetches(): number;
   /** Replaces what is served by this version's files. */
   deploy(version: string): void;
   close(): Promise<void>;
@@ -53,9 +55,13 @@ export async function host(version: string): Promise<Host> {
     cpSync(from, dir, { recursive: true });
   };
   deploy(version);
-  const served = await serveFolder(dir);
+  let workerFetches = 0;
+  const served = await serveFolder(dir, (path) => {
+    if (path === '/sw.js') workerFetches++;
+  });
   return {
     url: served.url,
+    workerFetches: () => workerFetches,
     deploy,
     close: async () => {
       await served.close();

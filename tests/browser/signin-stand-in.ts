@@ -112,9 +112,10 @@ function isFile(path: string): boolean {
 }
 
 /** Serves a built app from a folder as a plain static host would: no headers of its own, index.html for any other path. */
-export async function serveFolder(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+export async function serveFolder(dir: string, seen: (path: string) => void = () => {}): Promise<{ url: string; close: () => Promise<void> }> {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0]!)).replace(/^(\.\.[/\\])+/, '');
+    seen(path);
     const file = join(dir, path);
     const found = isFile(file) ? file : join(dir, 'index.html');
     res.writeHead(200, { 'content-type': TYPES[extname(found)] ?? 'application/octet-stream' }).end(readFileSync(found));

@@ -8,32 +8,40 @@ test.use({ serviceWorkers: 'allow' });
 test.describe.configure({ mode: 'default' });
 
 let versions: Versions;
-let served: Host | null = null;
+let hosted: Host | null = null;
 test.beforeAll(() => {
   versions = buildTwoVersions();
 });
 test.afterAll(() => versions?.remove());
 test.beforeEach(async () => {
-  served = await host(versions.first);
+  hosted = await host(versions.first);
 });
 test.afterEach(async () => {
-  await served?.close();
-  served = null;
+  await hosted?.close();
+  hosted = null;
 });
 
 const NOTICE = 'Hay una versión nueva de Veltria.';
 const notice = (page: Page) => page.locator('ion-toast').filter({ hasText: NOTICE });
 
-/** Opens the app and waits until its offline copy is stored (and, when it takes the page over, serves it). */
-async function openStored(page: Page, path: string, controlled = true): Promise<void> {
-  await page.goto(`${served!.url}${path}`);
+/** Opens the app and waits until its offline copy is stored; `served`: and serves the page (a second visit if need be). */
+async function openStored(page: Page, path: string, served = true): Promise<void> {
+  await page.goto(`${hosted!.url}${path}`);
   await waitScreen(page);
-  const stored = () =>
-    page.evaluate(async (controlled) => {
+  const state = () =>
+    page.evaluate(async () => {
       const reg = await navigator.serviceWorker.getRegistration();
-      return reg?.active?.state === 'activated' && (!controlled || navigator.serviceWorker.controller !== null);
-    }, controlled);
-  await expect.poll(stored, { timeout: 20_000 }).toBe(true);
+      return { stored: reg?.active?.state === 'activated', serving: navigator.serviceWorker.controller !== null };
+    });
+  await expect.poll(async () => (await state()).stored, { timeout: 20_000 }).toBe(true);
+  if (!served || (await state()).serving) return;
+  // the browser looks for a new version after each navigation it serves, a moment later: that look
+  // must be over before a test deploys, or it would find the version instead of the app
+  const asked = hosted!.workerFetches();
+  await page.reload();
+  await waitScreen(page);
+  await expect.poll(async () => (await state()).serving).toBe(true);
+  await expect.poll(() => hosted!.workerFetches(), { timeout: 20_000 }).toBeGreaterThan(asked);
 }
 
 /** The search field's first result for the reference whose title this version changes. */
@@ -48,7 +56,7 @@ async function comesToFront(page: Page): Promise<void> {
 
 test('a version deployed while the app is open is offered on its return to the front; "Más tarde" holds for that version', async ({ page }) => {
   await openStored(page, '/menu/home');
-  served!.deploy(versions.second);
+  hosted!.deploy(versions.second);
   await comesToFront(page);
   await expect(notice(page)).toBeVisible({ timeout: 20_000 });
   await notice(page).getByRole('button', { name: 'Más tarde' }).click();
@@ -69,7 +77,7 @@ test('a version deployed while the app is open is offered on its return to the f
 test('a version deployed while offline is offered when the network comes back', async ({ page, context }) => {
   await openStored(page, '/menu/home');
   await context.setOffline(true);
-  served!.deploy(versions.second);
+  hosted!.deploy(versions.second);
   await context.setOffline(false);
   await expect(notice(page)).toBeVisible({ timeout: 20_000 });
 });
@@ -82,7 +90,7 @@ async function tab(context: BrowserContext, path: string): Promise<Page> {
 
 test('"Actualizar" in one tab reloads that tab alone; another keeps what is typed in it', async ({ context }) => {
   const a = await tab(context, '/menu/buscar');
-  served!.deploy(versions.second);
+  hosted!.deploy(versions.second);
   // both tabs started again after the deploy: each is offered the waiting version
   await a.reload();
   const b = await tab(context, '/menu/buscar');
@@ -111,7 +119,7 @@ test('a deploy during a first visit, before the page is served by its stored cop
   page.on('pageerror', (e) => failed.push(e.message));
   // the copy is stored; whether it serves this first page is the point
   await openStored(page, '/menu/home', false);
-  served!.deploy(versions.second);
+  hosted!.deploy(versions.second);
   await goesTo(page, () => screen(page).getByRole('button', { name: 'Buscar', exact: true }).click(), 'Buscar');
   await searchTitle(page);
   await expect(hit(page)).toContainText(FIRST_TITLE);
