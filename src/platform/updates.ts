@@ -51,13 +51,15 @@ function buildOf(worker: ServiceWorker): Promise<string> {
 export async function registerOfflineCopy(events: OfflineCopyEvents): Promise<void> {
   if (isNative() || !import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   const workers = navigator.serviceWorker;
-  let reg: ServiceWorkerRegistration;
+  let reg: ServiceWorkerRegistration | undefined;
   try {
     reg = await workers.register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL });
   } catch {
     events.failed();
     return;
   }
+  // an automated browser that blocks workers answers with no registration at all: nothing to follow
+  if (!reg) return;
 
   let takenHere = false;
   // every tab sees the new worker take over; only the tab where "Actualizar" was chosen reloads
