@@ -89,11 +89,11 @@ export function albuminuriaCategory(ratio: number, unit: string): AlbuminuriaCod
 export type Risk = 'bajo' | 'moderado' | 'alto' | 'muy-alto';
 
 /** The grid's colours, from green to red, for a screen to draw. */
-export const RISKS: readonly (Category & { readonly code: Risk; readonly tone: 'green' | 'yellow' | 'orange' | 'red' })[] = [
-  { code: 'bajo', label: 'Riesgo bajo (si no hay otros marcadores de enfermedad renal, no hay ERC)', tone: 'green' },
-  { code: 'moderado', label: 'Riesgo moderadamente aumentado', tone: 'yellow' },
-  { code: 'alto', label: 'Riesgo alto', tone: 'orange' },
-  { code: 'muy-alto', label: 'Riesgo muy alto', tone: 'red' },
+export const RISKS: readonly (Category & { readonly code: Risk; readonly short: string; readonly tone: 'green' | 'yellow' | 'orange' | 'red' })[] = [
+  { code: 'bajo', label: 'Riesgo bajo (si no hay otros marcadores de enfermedad renal, no hay ERC)', short: 'Bajo', tone: 'green' },
+  { code: 'moderado', label: 'Riesgo moderadamente aumentado', short: 'Moderado', tone: 'yellow' },
+  { code: 'alto', label: 'Riesgo alto', short: 'Alto', tone: 'orange' },
+  { code: 'muy-alto', label: 'Riesgo muy alto', short: 'Muy alto', tone: 'red' },
 ];
 
 /** Rows G1..G5, columns A1..A3. */
