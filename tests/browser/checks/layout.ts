@@ -13,9 +13,9 @@ export interface LayoutOptions {
  * What a physician would meet on the part of the page in front of them (the top window or popup,
  * else the screen and the side menu when it shows): controls too small to hit, controls and text
  * pushed off the screen or cut by an ancestor, text too small, formatting marks in view.
- * Returns one line per fault, naming the element.
+ * Returns one line per fault, naming the element. `shownPages` is `SHOWN_PAGES`, handed in as the page imports nothing.
  */
-export function layoutFaults(opts: LayoutOptions): string[] {
+export function layoutFaults(opts: LayoutOptions & { shownPages: string }): string[] {
   const CONTROLS = [
     'button',
     'a[href]',
@@ -44,7 +44,7 @@ export function layoutFaults(opts: LayoutOptions): string[] {
   const roots: Element[] = overlay
     ? [overlay]
     : [
-        ...document.querySelectorAll('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)'),
+        ...document.querySelectorAll(opts.shownPages),
         ...[...document.querySelectorAll('ion-menu')].filter((m) => m.checkVisibility() && m.getBoundingClientRect().width > 0),
       ];
 
