@@ -138,9 +138,11 @@ const server = await serve();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 try {
   mkdirSync(outDir, { recursive: true });
-  for (const screen of SCREENS.filter((s) => !only || only.includes(s.name)))
-    for (const size of SIZES)
+  for (const screen of SCREENS.filter((s) => !only || only.includes(s.name))) {
+    for (const size of SIZES) {
       for (const mode of MODES) console.log(await shoot(browser, screen, size, mode));
+    }
+  }
 } finally {
   await browser.close();
   await server?.stop();

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { crawlGroups } from './states';
 import { SHOWN_PAGES, open, openMenu, screen, waitScreen } from './helpers';
