@@ -6,4 +6,5 @@ export declare function startPreview(options: {
   outDir?: string;
   readyPath?: string;
   timeoutMs?: number;
+  env?: Record<string, string>;
 }): Promise<{ url: string; stop: () => Promise<void> }>;

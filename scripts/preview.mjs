@@ -26,16 +26,21 @@ const shellWord = (word) => (/^[\w./:=@-]+$/.test(word) ? word : `'${word.replac
  * Serves `outDir` on 127.0.0.1:`port` (see `previewArgs`); without a port, on one the system has free.
  * Resolves once `readyPath` answers (vite preview answers any path with index.html).
  *
- * @param {{ port?: number, outDir?: string, readyPath?: string, timeoutMs?: number }} options
- *   `outDir` absolute or relative to the project (default `dist`)
+ * @param {{ port?: number, outDir?: string, readyPath?: string, timeoutMs?: number, env?: Record<string, string> }} options
+ *   `outDir` absolute or relative to the project (default `dist`); `env`, what the build was made with beyond
+ *   this process's environment: the preview's headers are drawn from it too (the sign-in origin of the policy)
  * @returns {Promise<{ url: string, stop: () => Promise<void> }>} `url` without a trailing slash
  */
-export async function startPreview({ port, outDir = 'dist', readyPath = '/', timeoutMs = 30_000 }) {
+export async function startPreview({ port, outDir = 'dist', readyPath = '/', timeoutMs = 30_000, env = {} }) {
   port ??= await freePort();
   const url = `http://127.0.0.1:${port}`;
   // an answer now would come from another server, and would be taken for this one's
   if (await response(url)) throw new Error(`something already answers on ${url}: choose another port`);
-  const child = spawn(process.execPath, [viteBin, ...previewArgs({ port, outDir })], { cwd: root, stdio: ['ignore', 'ignore', 'pipe'] });
+  const child = spawn(process.execPath, [viteBin, ...previewArgs({ port, outDir })], {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
   let err = '';
   child.stderr.on('data', (d) => (err += d));
   const exited = new Promise((resolve) => child.once('exit', resolve));

@@ -139,7 +139,7 @@ export async function serveTestBuild(env: Record<string, string>): Promise<{ url
     env: { ...process.env, ...env },
     stdio: 'inherit',
   });
-  const preview = await startPreview({ outDir: dir });
+  const preview = await startPreview({ outDir: dir, env });
   return {
     url: preview.url,
     close: async () => {
