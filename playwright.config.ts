@@ -1,8 +1,8 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
-// @ts-expect-error plain script without types, shared with the benchmark
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.mjs';
+import { previewCommand } from './scripts/preview.mjs';
 
 // not `npm start`'s 4173: the tests run beside a served app
 const port = Number(process.env.PORT ?? 4180);
@@ -33,7 +33,7 @@ export default defineConfig({
   webServer: {
     command: [
       `npx vite build --bypass-lock --outDir ${build} --emptyOutDir --logLevel warn`,
-      `npx vite preview --bypass-lock --outDir ${build} --host 127.0.0.1 --port ${port} --strictPort`,
+      previewCommand({ port, outDir: build }),
     ].join(' && '),
     url: `http://127.0.0.1:${port}/menu/home`,
     reuseExistingServer: false,

@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 import { startPreview } from './preview.mjs';
+import { SHOWN_PAGES, currentScreen, waitOneScreen } from './screen.mjs';
 
 /**
  * The screens pictured: add a row to add one. `stored` answers are in place before the start;
@@ -28,7 +29,7 @@ const SCREENS = [
     path: '/menu/calculadoras/IC_cronica/ICFEr/INRA',
     then: async (page) => {
       await page.evaluate(() => document.addEventListener('ionModalDidPresent', () => (window.presented = true), { once: true }));
-      await page.locator(SHOWN).locator('[data-ref]').first().click();
+      await currentScreen(page).locator('[data-ref]').first().click();
       await page.waitForFunction(() => window.presented);
     },
   },
@@ -42,7 +43,7 @@ const SCREENS = [
     name: 'stale-banner',
     path: '/menu/calculadoras/04/fig-4-3',
     stored: { f4_3_2: 'true', paciente_desde: new Date(Date.now() - 13 * 3600_000).toISOString() },
-    then: (page) => page.locator(SHOWN).locator('[data-banner="stale"]').waitFor(),
+    then: (page) => currentScreen(page).locator('[data-banner="stale"]').waitFor(),
   },
   {
     name: 'side-menu',
@@ -51,7 +52,7 @@ const SCREENS = [
       // beside the screen from 800 px on; opened by its button below
       if ((page.viewportSize()?.width ?? 0) >= 800) return page.locator('ion-menu').waitFor();
       await page.evaluate(() => document.addEventListener('ionDidOpen', () => (window.menuOpen = true), { once: true }));
-      await page.locator(SHOWN).locator('ion-menu-button').click();
+      await currentScreen(page).locator('ion-menu-button').click();
       await page.waitForFunction(() => window.menuOpen);
     },
   },
@@ -71,8 +72,8 @@ const SCREENS = [
     name: 'search',
     path: '/menu/buscar',
     then: async (page) => {
-      await page.locator(SHOWN).locator('input').fill('metformina');
-      await page.waitForFunction((sel) => document.querySelector(`${sel} [data-shown-for="metformina"] [data-hit]`), SHOWN);
+      await currentScreen(page).locator('input').fill('metformina');
+      await page.waitForFunction((sel) => document.querySelector(`${sel} [data-shown-for="metformina"] [data-hit]`), SHOWN_PAGES);
     },
   },
   {
@@ -95,7 +96,6 @@ const MODES = [
   { name: 'text200', colorScheme: 'light', textSize: 32 },
 ];
 
-const SHOWN = 'ion-router-outlet#main > .ion-page:not(.ion-page-hidden)';
 const port = Number(process.env.PORT ?? 4173);
 const base = `http://127.0.0.1:${port}`;
 const outDir = new URL('../docs/screenshots/', import.meta.url);
@@ -124,7 +124,7 @@ async function shoot(browser, screen, size, mode) {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
   }, screen.stored ?? {});
   await page.goto(base + screen.path);
-  await page.waitForFunction((sel) => document.querySelectorAll(sel).length === 1, SHOWN);
+  await waitOneScreen(page);
   await screen.then?.(page);
   await page.waitForFunction(() => !document.getAnimations().some((a) => a.playState === 'running'));
   await page.evaluate(() => Promise.all([...document.images].map((i) => i.decode().catch(() => undefined))));
@@ -138,9 +138,11 @@ const server = await serve();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 try {
   mkdirSync(outDir, { recursive: true });
-  for (const screen of SCREENS.filter((s) => !only || only.includes(s.name)))
-    for (const size of SIZES)
+  for (const screen of SCREENS.filter((s) => !only || only.includes(s.name))) {
+    for (const size of SIZES) {
       for (const mode of MODES) console.log(await shoot(browser, screen, size, mode));
+    }
+  }
 } finally {
   await browser.close();
   await server?.stop();

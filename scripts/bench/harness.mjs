@@ -1,5 +1,6 @@
 // The harness's side of a page: a fresh throttled context with the probe, and the waits and taps every measure uses.
 import { THROTTLE, VIEWPORT } from './config.mjs';
+import { SHOWN_PAGES, currentScreen, waitOneScreen } from '../screen.mjs';
 import { probe } from './probes.mjs';
 
 export async function newPage(browser, { throttle = true } = {}) {
@@ -7,22 +8,14 @@ export async function newPage(browser, { throttle = true } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.addInitScript(probe);
+  await page.addInitScript(probe, SHOWN_PAGES);
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
   return { context, page, cdp, errors };
 }
 
-export async function waitScreen(page) {
-  await page.waitForFunction(
-    () => {
-      const pages = document.querySelectorAll('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)');
-      return pages.length === 1 && !pages[0].classList.contains('ion-page-invisible') && pages[0].querySelector('ion-title')?.textContent.trim();
-    },
-    null,
-    { timeout: 30_000 },
-  );
-}
+/** One screen shown, faded in and titled: what a measure starts from. */
+export const waitScreen = (page) => waitOneScreen(page, { drawn: true });
 
 export async function tapCentre(page, locator) {
   const box = await locator.boundingBox();
@@ -88,5 +81,4 @@ export async function timedTap(page, target, arm) {
   return timing;
 }
 
-export const currentScreen = (page) => page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)').last();
 export const tapTarget = (page, t) => (t.ref ? currentScreen(page).locator('[data-ref]').first() : currentScreen(page).getByText(t.link, { exact: true }));

@@ -1,7 +1,10 @@
 // What runs inside the page: installed before its scripts, or evaluated to wait for what a tap shows.
 
-/** Installed before any page script: records when things first show (paint timing, and frame by frame). */
-export function probe() {
+/**
+ * Installed before any page script: records when things first show (paint timing, and frame by frame).
+ * `shownPages` is the selector of the screens shown (scripts/screen.mjs): this runs in the page, which imports nothing.
+ */
+export function probe(shownPages) {
   const shown = (el) => {
     if (!el || !el.isConnected) return false;
     if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
@@ -86,17 +89,14 @@ export function probe() {
         reject(new Error('what the tap should show was never seen (on screen, fully opaque) within 30 s'));
       }, 30_000);
     });
-  b.page = () => {
-    const pages = document.querySelectorAll('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)');
-    return pages[pages.length - 1] ?? null;
-  };
+  b.pages = () => [...document.querySelectorAll(shownPages)];
+  b.page = () => b.pages().at(-1) ?? null;
 }
 
 // the entered screen: a page not there before, its heading and its first content seen
 export function screenSeen() {
   return window.__bench.arm(() => {
-    const pages = [...document.querySelectorAll('ion-router-outlet#main > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)')];
-    const p = pages.find((el) => el.dataset.benchOld === undefined);
+    const p = window.__bench.pages().find((el) => !el.classList.contains('ion-page-invisible') && el.dataset.benchOld === undefined);
     const title = p?.querySelector('ion-header ion-title');
     const first = p?.querySelector('.screen-body')?.firstElementChild;
     return !!title && !!first && title.classList.contains('hydrated') && window.__bench.seen(title) && window.__bench.seen(first);
@@ -139,7 +139,6 @@ export function plainCopy(picture) {
     const tag = keep.has(n.localName) ? n.localName : cs.display.startsWith('inline') ? 'span' : 'div';
     return `<${tag}>${[...n.childNodes].map(walk).join('')}</${tag}>`;
   };
-  const pages = document.querySelectorAll('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)');
-  const p = pages[pages.length - 1];
+  const p = window.__bench.page();
   return { title: p.querySelector('ion-header ion-title').textContent.trim(), html: [...p.querySelector('.screen-body').children].map(walk).join('') };
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { screen, storedMany, waitScreen } from './helpers';
+import { SHOWN_TOP_PAGES, screen, storedMany, waitScreen } from './helpers';
 import { serveTestBuild, SigninStandIn } from './signin-stand-in';
 
 const TIMEOUT_MS = 1500;
@@ -39,7 +39,7 @@ async function cerrar(page: Page, stored: Record<string, string> = {}): Promise<
     const vueApp = (document.querySelector('#app') as unknown as { __vue_app__: WithRouter }).__vue_app__;
     return vueApp.config.globalProperties.$router.push({ name: 'cerrar' });
   }, stored);
-  const access = page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)', { has: page.getByRole('heading', { name: 'Socios' }) });
+  const access = page.locator(SHOWN_TOP_PAGES, { has: page.getByRole('heading', { name: 'Socios' }) });
   await expect(access).toBeVisible();
   return access;
 }

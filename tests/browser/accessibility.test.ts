@@ -1,7 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { crawlGroups } from './states';
-import { open, openMenu, screen, waitScreen } from './helpers';
+import { SHOWN_PAGES, open, openMenu, screen, waitScreen } from './helpers';
 import { TOP_WINDOW, WINDOWS, entry, openWindow } from './windows';
 import { seriousViolations } from './checks/axe';
 
@@ -115,7 +115,7 @@ test.describe('the system text size', () => {
         if (grown < size * 1.5) fixed.push(`${path} ${scope}: "${text}" ${size}px → ${grown}px`);
       }
     };
-    for (const path of SCREENS) await measure(path, 'ion-router-outlet#main > .ion-page:not(.ion-page-hidden)');
+    for (const path of SCREENS) await measure(path, SHOWN_PAGES);
     await measure('/menu/home', 'ion-menu', openMenu);
     await measure('/menu/calculadoras/IC_cronica/ICFEr/ARM', TOP_WINDOW, (p) => entry(p, 'Titulación ARM'));
     await measure('/menu/calculadoras/IC_cronica/ICFEr/INRA', TOP_WINDOW, (p) => screen(p).locator('[data-ref]').first().click());

@@ -1,6 +1,6 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { crawlable } from './states';
-import { control, open, screen, settled, stored, waitScreen } from './helpers';
+import { SHOWN_PAGES, control, open, screen, settled, stored, waitScreen } from './helpers';
 import { WINDOWS, openWindow } from './windows';
 import { focusedRing, layoutFaults, type LayoutOptions } from './checks/layout';
 import { ANSWER_KEYS } from '../../src/store/catalogue';
@@ -64,7 +64,7 @@ for (const mode of MODES) {
         for (const place of places) {
           await place.visit(page);
           await settled(page);
-          const faults = [...(await page.evaluate(layoutFaults, mode.opts)), ...(mode.names ? await markedNames(cdp) : [])];
+          const faults = [...(await page.evaluate(layoutFaults, { ...mode.opts, shownPages: SHOWN_PAGES })), ...(mode.names ? await markedNames(cdp) : [])];
           for (const f of faults) found.push(`${place.name}: ${f}`);
         }
         expect(found).toEqual([]);

@@ -1,11 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { crawlable } from './states';
-import { openMenu, settled, waitScreen } from './helpers';
+import { SHOWN_PAGES, SHOWN_TOP_PAGES, openMenu, settled, waitScreen } from './helpers';
 import { WINDOWS, openWindow } from './windows';
 import { contrastFailures } from './checks/contrast';
 import { ANSWER_KEYS } from '../../src/store/catalogue';
 
-const SHOWN_PAGE = 'ion-router-outlet#main > .ion-page:not(.ion-page-hidden)';
 const STATES = crawlable();
 // small enough that one group of screens stays well inside a test's time on a busy machine
 const GROUP = 14;
@@ -27,7 +26,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
           await page.goto(path);
           await waitScreen(page);
           await settled(page);
-          for (const f of await page.evaluate(contrastFailures, SHOWN_PAGE)) found.push(`${state.name}: ${f}`);
+          for (const f of await page.evaluate(contrastFailures, SHOWN_PAGES)) found.push(`${state.name}: ${f}`);
         }
         expect(found).toEqual([]);
       });
@@ -51,7 +50,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       });
       await expect(page.getByRole('heading', { name: 'Socios', exact: true })).toBeVisible();
       await settled(page);
-      expect(await page.evaluate(contrastFailures, 'ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toEqual([]);
+      expect(await page.evaluate(contrastFailures, SHOWN_TOP_PAGES)).toEqual([]);
     });
 
     test('every window', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { crawlGroups } from './states';
-import { screen, waitScreen } from './helpers';
+import { SHOWN_PAGES, screen, waitScreen } from './helpers';
 import { seriousViolations } from './checks/axe';
 
 function watch(page: Page): string[] {
@@ -48,7 +48,7 @@ test.describe('accessibility of every state', () => {
       for (const { state, path } of group.states) {
         await page.goto(path);
         await waitScreen(page, state.title);
-        const result = await new AxeBuilder({ page }).include('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)').analyze();
+        const result = await new AxeBuilder({ page }).include(SHOWN_PAGES).analyze();
         for (const v of seriousViolations(result)) found.push(`${state.name}: ${v.id} (${v.nodes.length}) ${v.nodes[0]?.target.join(' ')}`);
       }
       expect(found).toEqual([]);

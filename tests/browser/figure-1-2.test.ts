@@ -1,10 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { control, flip, isOn, open, screen, storedMany, waitScreen } from './helpers';
 
 const PATH = '/menu/calculadoras/Diagnostico/figura-1-2';
 const KEYS = ['dm_ecv', 'ecv_dm', 'ecv_desconocido', 'ecv_conocido', 'ecv_desconocido_1', 'ecv_desconocido_2', 'dm_desconocido', 'dm_conocido', 'dm_desconocido_1', 'dm_desconocido_2'];
 
-const buttons = (page: import('@playwright/test').Page) => ({
+const buttons = (page: Page) => ({
   finalizar: screen(page).getByRole('button', { name: 'FINALIZAR' }),
   continuar: screen(page).getByRole('button', { name: 'CONTINUAR' }),
 });

@@ -1,13 +1,16 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { SHOWN_PAGES, currentScreen } from '../../scripts/screen.mjs';
+
+export { SHOWN_PAGES, SHOWN_TOP_PAGES } from '../../scripts/screen.mjs';
 
 /** The Ionic page now showing (earlier pages stay in the DOM, hidden). */
 export function screen(page: Page): Locator {
-  return page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)').last();
+  return currentScreen(page);
 }
 
 /** Waits until one screen shows, with this navigation title, and no transition runs. */
 export async function waitScreen(page: Page, title?: string): Promise<Locator> {
-  await expect(page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(page.locator(SHOWN_PAGES)).toHaveCount(1);
   const current = screen(page);
   if (title) await expect(current.locator('ion-header ion-title')).toHaveText(title);
   return current;
@@ -20,7 +23,7 @@ export async function waitScreen(page: Page, title?: string): Promise<Locator> {
 export async function goesTo(page: Page, action: () => Promise<unknown>, title?: string): Promise<Locator> {
   await screen(page).evaluate((el) => el.setAttribute('data-left', ''));
   await action();
-  await expect(page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden):not([data-left])')).toHaveCount(1);
+  await expect(page.locator(`${SHOWN_PAGES}:not([data-left])`)).toHaveCount(1);
   await page.evaluate(() => document.querySelectorAll('[data-left]').forEach((el) => el.removeAttribute('data-left')));
   return waitScreen(page, title);
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { control, flip, open, openMenu, screen, stored, storedMany, waitScreen, goesTo } from './helpers';
+import { SHOWN_PAGES, control, flip, open, openMenu, screen, stored, storedMany, waitScreen, goesTo } from './helpers';
 
 const ANSWER_SAMPLE = ['dm_ecv', 'ecv_dm', 't1_3_9', 'HbA_2', 'trc_1', 'f4_3_8'];
 
@@ -168,5 +168,5 @@ test('a screen entered by a tap and a window opened over it end fully opaque', a
   await page.locator('ion-modal.reference-viewer').getByRole('button', { name: 'Cerrar' }).click();
   await expect(page.locator('ion-modal.reference-viewer')).toBeHidden();
   s = await goesTo(page, () => s.getByRole('button', { name: 'Paciente con ECV' }).click());
-  await expect.poll(() => opacities('ion-router-outlet#main > .ion-page:not(.ion-page-hidden) ion-header ion-title')).toEqual([]);
+  await expect.poll(() => opacities(`${SHOWN_PAGES} ion-header ion-title`)).toEqual([]);
 });

@@ -9,6 +9,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
+import { startPreview } from '../../scripts/preview.mjs';
 
 export interface Received {
   readonly method: string;
@@ -138,11 +139,11 @@ export async function serveTestBuild(env: Record<string, string>): Promise<{ url
     env: { ...process.env, ...env },
     stdio: 'inherit',
   });
-  const served = await serveFolder(dir);
+  const preview = await startPreview({ outDir: dir, env });
   return {
-    url: served.url,
+    url: preview.url,
     close: async () => {
-      await served.close();
+      await preview.stop();
       rmSync(dir, { recursive: true, force: true });
     },
   };

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { waitScreen } from './helpers';
+import { SHOWN_PAGES, waitScreen } from './helpers';
 
 interface Watch {
   frames: number;
@@ -88,7 +88,7 @@ for (const { name, width, height } of [
       const report = await startReport(page, '/menu/home');
       expect(report.stillSeen).toBe(true);
       expect(report.problems).toEqual([]);
-      await expect(page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden) ion-title')).toHaveText('Veltria');
+      await expect(page.locator(`${SHOWN_PAGES} ion-title`)).toHaveText('Veltria');
     });
   });
 }

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ANSWER_KEYS } from '../../src/store/catalogue';
 import { storedProblems } from './answer-rules';
-import { open, storedMany } from './helpers';
+import { SHOWN_PAGES, open, storedMany } from './helpers';
 import { crawlable } from './states';
 
 /**
@@ -64,7 +64,7 @@ interface Found {
 const WEIGHTS: Record<Kind, number> = { answer: 4, control: 1, input: 1, entry: 2, button: 2, back: 2, menu: 1, side: 0.3, clear: 0.15, close: 1, alert: 1 };
 
 /** Marks every tappable element of the topmost layer (alert, window, open menu, or screen and split-pane menu). */
-function findCandidates(): Found {
+function findCandidates(shownPages: string): Found {
   for (const el of document.querySelectorAll('[data-walk]')) el.removeAttribute('data-walk');
   const shown = (el: Element) => {
     const r = el.getBoundingClientRect();
@@ -74,7 +74,7 @@ function findCandidates(): Found {
     .filter((o) => !o.classList.contains('overlay-hidden') && shown(o))
     .sort((a, b) => Number(getComputedStyle(a).zIndex) - Number(getComputedStyle(b).zIndex));
   const top = overlays.at(-1);
-  const page = document.querySelector('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)');
+  const page = document.querySelector(shownPages);
   const title = page?.querySelector('ion-header ion-title')?.textContent?.trim() ?? '';
   const menu = document.querySelector('ion-menu');
   const split = window.innerWidth >= 800;
@@ -123,7 +123,7 @@ function findCandidates(): Found {
 }
 
 /** Resolves once nothing has animated for a while and one screen shows (or after 3 s). */
-function settle(quietMs: number): Promise<void> {
+function settle({ quietMs, shownPages }: { quietMs: number; shownPages: string }): Promise<void> {
   return new Promise((resolve) => {
     const started = performance.now();
     let frames = 0;
@@ -132,7 +132,7 @@ function settle(quietMs: number): Promise<void> {
       const now = performance.now();
       const busy =
         document.getAnimations().some((a) => a.playState === 'running') ||
-        document.querySelectorAll('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)').length > 1;
+        document.querySelectorAll(shownPages).length > 1;
       if (busy) {
         frames = 0;
         quietSince = now;
@@ -195,11 +195,11 @@ async function walk(page: Page, seed: number, steps: number, origin: string, ani
       before = await storedMany(page, ANSWER_KEYS);
       continue;
     }
-    let found = await page.evaluate(findCandidates);
+    let found = await page.evaluate(findCandidates, SHOWN_PAGES);
     if (!found.candidates.length) {
       // a screen or popup on its way: wait for something tappable
-      await page.waitForFunction(`(${findCandidates.toString()})().candidates.length > 0`, null, { timeout: 3000 }).catch(() => {});
-      found = await page.evaluate(findCandidates);
+      await page.waitForFunction(`(${findCandidates.toString()})(${JSON.stringify(SHOWN_PAGES)}).candidates.length > 0`, null, { timeout: 3000 }).catch(() => {});
+      found = await page.evaluate(findCandidates, SHOWN_PAGES);
     }
     if (!found.candidates.length) throw new Error(fail(step, [`nothing to tap on "${found.title}" (${found.scope})`]));
     let choice = pickWeighted(found.candidates, random);
@@ -233,7 +233,7 @@ async function walk(page: Page, seed: number, steps: number, origin: string, ani
     // a layer over the app leaves every tap short of its element: say so before the time runs out
     if (taps >= 10 && landed < taps / 2) throw new Error(fail(step, [`only ${landed} of ${taps} taps landed`]));
     const t1 = Date.now();
-    await page.evaluate(settle, quietMs);
+    await page.evaluate(settle, { quietMs, shownPages: SHOWN_PAGES });
     trail.push(`${step}: ${action} ${Date.now() - t0}/${Date.now() - t1}ms`);
 
     // an outside page opens in its own tab; the app never leaves its own address

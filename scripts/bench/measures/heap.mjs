@@ -2,6 +2,7 @@
 import { join } from 'node:path';
 import { runnerImport } from 'vite';
 import { root } from '../config.mjs';
+import { MAIN_PAGES } from '../../screen.mjs';
 import { newPage, waitScreen } from '../harness.mjs';
 import { sleep } from '../stats.mjs';
 
@@ -26,8 +27,8 @@ export async function run({ browser, base }) {
         app._context.provides.navManager.navigate({ routerLink: p, routerDirection: 'root' });
       }, path);
       await page.waitForFunction(
-        (p) => decodeURI(location.pathname) === decodeURI(p) && document.querySelectorAll('ion-router-outlet#main > .ion-page').length === 1,
-        path,
+        ([p, pages]) => decodeURI(location.pathname) === decodeURI(p) && document.querySelectorAll(pages).length === 1,
+        [path, MAIN_PAGES],
         { timeout: 15_000 },
       );
       await waitScreen(page);

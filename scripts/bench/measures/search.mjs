@@ -1,13 +1,12 @@
 // The search's own measures for npm run bench: the first opening of the search screen
 // (its code and index included) and the answer to each keystroke.
 import { SCREEN_RUNS } from '../config.mjs';
+import { currentScreen } from '../../screen.mjs';
 import { newPage, tapCentre, waitScreen } from '../harness.mjs';
 import { median, ms, quantile } from '../stats.mjs';
 
 const WORD = 'metformi';
 const TYPED_RUNS = Number(process.env.BENCH_SEARCH_RUNS ?? 5);
-
-const current = "ion-router-outlet#main > .ion-page:not(.ion-page-hidden)";
 
 function fieldReady() {
   return window.__bench.arm(() => {
@@ -42,7 +41,7 @@ export async function run({ browser, base }) {
     const { context, page, errors } = await newPage(browser);
     await page.goto(`${base}/menu/home`);
     await waitScreen(page);
-    const button = page.locator(current).last().locator('ion-button.search-button');
+    const button = currentScreen(page).locator('ion-button.search-button');
     const timing = page.evaluate(fieldReady);
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
     const tapped = await page.evaluate(() => performance.now());

@@ -1,5 +1,6 @@
 // Figure 1.2's toggles against two native checkboxes, each tap timed as browsers report INP.
 import { TOGGLES, TOGGLE_FLOOR } from '../config.mjs';
+import { currentScreen } from '../../screen.mjs';
 import { frames, loaded, newPage, tapCentre, waitScreen, warmedUp } from '../harness.mjs';
 import { median, ms, quantile, ratio } from '../stats.mjs';
 
@@ -47,7 +48,7 @@ export async function run({ browser, base }) {
   const floor = await newPage(browser);
   await floor.page.goto(base + TOGGLE_FLOOR);
   await loaded(floor.page);
-  const screen = app.page.locator('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)').last();
+  const screen = currentScreen(app.page);
   const sides = [
     ['dm_ecv', 'dm-ecv'],
     ['ecv_dm', 'ecv-dm'],

@@ -13,9 +13,9 @@ export interface LayoutOptions {
  * What a physician would meet on the part of the page in front of them (the top window or popup,
  * else the screen and the side menu when it shows): controls too small to hit, controls and text
  * pushed off the screen or cut by an ancestor, text too small, formatting marks in view.
- * Returns one line per fault, naming the element.
+ * Returns one line per fault, naming the element. `shownPages` is `SHOWN_PAGES`, handed in as the page imports nothing.
  */
-export function layoutFaults(opts: LayoutOptions): string[] {
+export function layoutFaults(opts: LayoutOptions & { shownPages: string }): string[] {
   const CONTROLS = [
     'button',
     'a[href]',
@@ -44,7 +44,7 @@ export function layoutFaults(opts: LayoutOptions): string[] {
   const roots: Element[] = overlay
     ? [overlay]
     : [
-        ...document.querySelectorAll('ion-router-outlet#main > .ion-page:not(.ion-page-hidden)'),
+        ...document.querySelectorAll(opts.shownPages),
         ...[...document.querySelectorAll('ion-menu')].filter((m) => m.checkVisibility() && m.getBoundingClientRect().width > 0),
       ];
 
@@ -79,10 +79,12 @@ export function layoutFaults(opts: LayoutOptions): string[] {
     for (let e = parentOf(n); e && e !== document.documentElement; e = parentOf(e)) {
       const s = getComputedStyle(e);
       const a = e.getBoundingClientRect();
-      if (s.overflowX !== 'visible' && (r.left < a.left - 1 || r.right > a.right + 1))
+      if (s.overflowX !== 'visible' && (r.left < a.left - 1 || r.right > a.right + 1)) {
         return `cut by ${describe(e).slice(0, 40)} (x ${Math.round(r.left)}–${Math.round(r.right)}, box ${Math.round(a.left)}–${Math.round(a.right)})`;
-      if (checkY && (s.overflowY === 'hidden' || s.overflowY === 'clip') && (r.top < a.top - 1 || r.bottom > a.bottom + 1))
+      }
+      if (checkY && (s.overflowY === 'hidden' || s.overflowY === 'clip') && (r.top < a.top - 1 || r.bottom > a.bottom + 1)) {
         return `cut by ${describe(e).slice(0, 40)} (y ${Math.round(r.top)}–${Math.round(r.bottom)}, box ${Math.round(a.top)}–${Math.round(a.bottom)})`;
+      }
       // below a scroller, what is scrolled away is not cut
       if (s.overflowY === 'auto' || s.overflowY === 'scroll') checkY = false;
     }
@@ -101,8 +103,9 @@ export function layoutFaults(opts: LayoutOptions): string[] {
     if (el.matches('button, input') && el.parentElement?.closest('ion-button, ion-toggle, ion-checkbox, ion-radio, ion-segment-button, ion-item')) continue;
     const r = el.getBoundingClientRect();
     if (r.width === 0 && r.height === 0) continue;
-    if (r.width < opts.minTarget - 0.5 || r.height < opts.minTarget - 0.5)
+    if (r.width < opts.minTarget - 0.5 || r.height < opts.minTarget - 0.5) {
       faults.push(`${describe(el)}: hit area ${Math.round(r.width)}×${Math.round(r.height)}`);
+    }
     if (opts.reflow) {
       const why = cut(el, r);
       if (why) faults.push(`${describe(el)}: ${why}`);
@@ -122,8 +125,9 @@ export function layoutFaults(opts: LayoutOptions): string[] {
       const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
       if (!rects.length) continue;
       const size = parseFloat(getComputedStyle(el).fontSize);
-      if (opts.minText && size < opts.minText - 0.05 && !el.closest('sub, sup'))
+      if (opts.minText && size < opts.minText - 0.05 && !el.closest('sub, sup')) {
         faults.push(`text "${text.slice(0, 50)}" in ${describe(el).slice(0, 40)}: ${size.toFixed(1)} px`);
+      }
       if (opts.reflow) {
         for (const r of rects) {
           const why = cut(n, r);
@@ -145,8 +149,9 @@ export function layoutFaults(opts: LayoutOptions): string[] {
  */
 export function focusedRing(min: number): { what: string; ring: boolean } | null {
   let el = document.activeElement;
-  while (el?.shadowRoot?.activeElement && !el.matches('ion-toggle, ion-checkbox, ion-button, ion-item, ion-back-button, ion-menu-button'))
+  while (el?.shadowRoot?.activeElement && !el.matches('ion-toggle, ion-checkbox, ion-button, ion-item, ion-back-button, ion-menu-button')) {
     el = el.shadowRoot.activeElement;
+  }
   if (!el || el === document.body) return null;
   const ringOf = (s: CSSStyleDeclaration) => s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) >= min;
   const ring = ringOf(getComputedStyle(el)) || ringOf(getComputedStyle(el, '::after'));
