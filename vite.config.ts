@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath, URL } from 'node:url';
 import { readFileSync } from 'node:fs';
-import { stillPictureChoice } from './src/shell/home-addresses.js';
+import { stillPictureChoice } from './src/nav/home-addresses.js';
 
 // Ionic's component modules declare side effects, so importing anything from
 // @ionic/vue would bundle every component; only the ones used should stay.

@@ -6,10 +6,10 @@ import { initStorage } from './platform/storage';
 import { applyPhoneSettings, handleHardwareBack } from './platform/device';
 import { registerOfflineCopy } from './platform/updates';
 import { offerUpdate } from './shell/update-prompt';
-import { hardwareBack } from './shell/navigation';
+import { hardwareBack } from './nav/navigation';
 import { dropStaticShell } from './shell/static-shell';
 import { quietIdle, warmUp } from './shell/warm-up';
-import { slideTransition, windowEnter, windowLeave } from './shell/transitions';
+import { slideTransition, windowEnter, windowLeave } from './shell/animations';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';

@@ -1,4 +1,4 @@
-import type { ScreenMap, ScreenLoader } from '@/shell/screen-map';
+import type { ScreenMap, ScreenLoader } from '@/nav/screen-map';
 import { stepScreens, closingTitles } from './pathway';
 import { summaryCards } from './summary';
 import { titrationScreens } from './drugs';

@@ -1,4 +1,4 @@
-import { stateByName } from '@/shell/states';
+import { stateByName } from '@/nav/states';
 
 /** The interaction check by the patient's drugs, for the screens that lead to it. */
 export const CHECK_STATE = 'menu.interacciones-paciente';

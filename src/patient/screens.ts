@@ -1,4 +1,4 @@
-import type { ScreenMap } from '@/shell/screen-map';
+import type { ScreenMap } from '@/nav/screen-map';
 import { SUMMARY_STATE } from './progress';
 
 export const screens: ScreenMap = {

@@ -3,7 +3,7 @@
 import { isYes } from '@/store/answers';
 import type { AnswerKey, Answers } from '@/store/catalogue';
 import { plain } from '@/ui/formatted';
-import { MODULE_TITLES, type ModuleNumber } from '@/ui/theme';
+import { MODULE_TITLES, type ModuleNumber } from '@/nav/modules';
 import * as tree from '@/diagnosis/figure-1-2';
 import { diabetesCriteria, prediabetesCategories, result as checklistResult, screeningFactors, texts as checklistTexts } from '@/diagnosis/checklists';
 import { pathways, cardShown, type Pathway } from '@/targets/rules';

@@ -1,11 +1,11 @@
 import { createRouter, createWebHistory } from '@ionic/vue-router';
 import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router';
-import { STATES, type StateRow } from './states';
-import { controllers } from './controllers';
-import type { ScreenLoader, ScreenMap } from './screen-map';
+import { STATES, type StateRow } from '@/nav/states';
+import { controllers } from '@/nav/controllers';
+import type { ScreenLoader, ScreenMap } from '@/nav/screen-map';
 import { warmUp } from './warm-up';
 import { subjectLoaders } from './subject-loaders';
-import { HOME } from './home-addresses';
+import { HOME } from '@/nav/home-addresses';
 import MenuLayout from './MenuLayout.vue';
 import HomeScreen from './screens/HomeScreen.vue';
 

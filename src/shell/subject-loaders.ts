@@ -1,4 +1,4 @@
-import type { ScreenLoader, SubjectLoader } from './screen-map';
+import type { ScreenLoader, SubjectLoader } from '@/nav/screen-map';
 
 /** Each subject's map of screens, loaded on its own (the screens themselves load later still). */
 export const subjectLoaders: readonly SubjectLoader[] = [

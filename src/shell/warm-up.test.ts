@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createWarmUp, quietIdle } from './warm-up';
-import type { ScreenLoader, ScreenMap } from './screen-map';
+import type { ScreenLoader, ScreenMap } from '@/nav/screen-map';
 
 function setup(failing = new Set<string>(), firstNames: string[] = []) {
   const idle: (() => void)[] = [];

@@ -1,4 +1,4 @@
-import type { ScreenLoader, ScreenMap, SubjectLoader } from './screen-map';
+import type { ScreenLoader, ScreenMap, SubjectLoader } from '@/nav/screen-map';
 import { subjectLoaders, windowLoaders } from './subject-loaders';
 
 export type Idle = (task: () => void) => void;

@@ -7,7 +7,7 @@ import { BIBLIOGRAPHIES } from '@/about/bibliography';
 import { searchDocuments } from '@/search/documents';
 import { appSearchIndex } from '@/search/engine';
 import { groupHits, MAX_RESULTS } from '@/search/groups';
-import { fold, segments } from '@/search/fold';
+import { fold, segments } from '@/text/fold';
 import { remember, readRecent, rememberSearch } from '@/search/recent';
 import { todoslosDatos } from '@/store/clear-all';
 import { LIST_KEYS, readList } from '@/store/lists';

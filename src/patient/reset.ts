@@ -1,7 +1,7 @@
 import { menuController } from '@ionic/vue';
 import { todoslosDatos } from '@/store/clear-all';
 import { confirmPopup } from '@/ui/popups';
-import { goTo } from './navigation';
+import { goTo } from '@/nav/navigation';
 
 export const RESET_TITLE =
   'Al pulsar en Limpiar se borrarán los datos de la aplicación para comenzar de nuevo ¿Limpiar todos los datos?';

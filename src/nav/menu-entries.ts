@@ -1,4 +1,4 @@
-import { MODULE_TITLES, type ModuleNumber } from '@/ui/theme';
+import { MODULE_TITLES, type ModuleNumber } from './modules';
 
 export const MODULE_ENTRY_STATES: Record<ModuleNumber, string> = {
   1: 'menu.01',

@@ -1,4 +1,4 @@
-import type { ModuleNumber } from '@/ui/theme';
+import type { ModuleNumber } from './modules';
 
 export interface StateRow {
   readonly name: string;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createRouter, createMemoryHistory } from 'vue-router';
-import { STATES } from './states';
+import { STATES } from '@/nav/states';
 import { routes } from './router';
-import { HOME_ADDRESSES } from './home-addresses';
+import { HOME_ADDRESSES } from '@/nav/home-addresses';
 import { SUMMARY_STATE } from '@/patient/progress';
 
 const router = createRouter({ history: createMemoryHistory(), routes: routes() });

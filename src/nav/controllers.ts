@@ -1,7 +1,7 @@
 import { ANSWER_GROUPS, USER_KEYS } from '@/store/catalogue';
 import { blank, clear, storeOnly, type Operation } from '@/store/operations';
 import { runOnStore } from '@/store/region';
-import { userStore } from '@/platform/user-store';
+import { userStore } from '@/store/user-store';
 import type { ControllerName } from './states';
 
 /** Option choices of figure 3.1 start blank on each entry of an option screen. */

@@ -1,5 +1,5 @@
-import { textStore } from './storage';
-import type { UserKey } from '@/store/catalogue';
+import { textStore } from '@/platform/storage';
+import type { UserKey } from './catalogue';
 
 /** The signed-in user's entries share the text store but are not answers. */
 export const userStore = {
