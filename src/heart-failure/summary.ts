@@ -1,6 +1,7 @@
 import { isYes } from '@/store/answers';
 import type { AnswerKey, Answers } from '@/store/catalogue';
 import { doseTables, type DoseRow, type DoseTable, type DrugClass, type Regimen } from './drugs';
+import type { StatesOf } from '@/nav/states';
 
 /** The cards a summary screen can hold. */
 export type CardId =
@@ -14,13 +15,14 @@ export type CardId =
   | 'diureticos'
   | 'dai';
 
-export type SummaryState =
+export type SummaryState = StatesOf<
   | 'menu.2-icfer-01-3'
   | 'menu.2-icfer-02-3'
   | 'menu.2-icfer-03-3'
   | 'menu.2-icfer-04-3'
   | 'menu.2-icfer-05-3'
-  | 'menu.2-icfer-06';
+  | 'menu.2-icfer-06'
+>;
 
 /** `ieca_final` while no sacubitril/valsartan regimen is on, else the beta-blocker card alone. */
 const IECA_OR_BB = 'ieca_or_bb';

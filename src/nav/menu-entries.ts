@@ -1,6 +1,7 @@
 import { MODULE_TITLES, type ModuleNumber } from './modules';
+import type { StateName } from './states';
 
-export const MODULE_ENTRY_STATES: Record<ModuleNumber, string> = {
+export const MODULE_ENTRY_STATES: Record<ModuleNumber, StateName> = {
   1: 'menu.01',
   2: 'menu.02-01',
   3: 'menu.03-01',

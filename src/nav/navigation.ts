@@ -1,5 +1,6 @@
 import { nextTick } from 'vue';
 import { createAnimation, type UseIonRouterResult } from '@ionic/vue';
+import type { StateName } from './states';
 
 type Params = Record<string, string>;
 
@@ -22,12 +23,12 @@ export function setActiveContent(content: HTMLIonContentElement | null): void {
 const noAnimation = () => createAnimation().duration(0);
 
 /** Forward to a state by name (a screen link). */
-export function goTo(name: string, params?: Params): void {
+export function goTo(name: StateName, params?: Params): void {
   ionRouter?.navigate({ name, params }, 'forward', 'push');
 }
 
 /** Forward without the slide: a tool opened over whatever screen is showing (the search). */
-export function openAtOnce(name: string): void {
+export function openAtOnce(name: StateName): void {
   ionRouter?.navigate({ name }, 'forward', 'push', noAnimation);
 }
 
@@ -46,7 +47,7 @@ export function hardwareBack(): 'back' | 'exit' {
 
 
 /** A side-menu choice: the screen becomes the root of a new history, not animated. */
-export function newRoot(name: string): void {
+export function newRoot(name: StateName): void {
   ionRouter?.navigate({ name }, 'root', 'push', noAnimation);
 }
 

@@ -1,29 +1,18 @@
 import type { ModuleNumber } from './modules';
 
-export interface StateRow {
-  readonly name: string;
-  /** The state's own part of the address; children of `menu` add it to "/menu". */
-  readonly path: string;
-  readonly controller?: ControllerName;
-  /** Built anew on every entry, forward or back; otherwise shown again as left. */
-  readonly rebuilt: boolean;
-  /** Navigation title shown by a screen not built yet, and by the crawl as a fallback. */
-  readonly title: string;
-  readonly module?: ModuleNumber;
-}
-
 export type ControllerName = 'loginCtrl' | 'cerrarCtrl' | 'homeCtrl' | 'presentacionCtrl' | 'f3_1_reset' | 'borrar_diureticos_dai';
 
 const M1 = 'Diagnóstico. Gestión integral';
+// singular "Objetivo" in the navigation bar, as the module has always shown it
 const M2 = 'Objetivo y control global';
 const M3 = 'Tratamiento antidiabético';
 const M4 = 'Situaciones especiales';
 const ABOUT = 'Acerca de Veltria';
 
-type Row = [name: string, path: string, controller: ControllerName | null, rebuilt: boolean, title: string, module?: ModuleNumber];
+type Row = readonly [name: string, path: string, controller: ControllerName | null, rebuilt: boolean, title: string, module?: ModuleNumber];
 
 // The order decides which state an address matches when two share a path.
-const rows: readonly Row[] = [
+const rows = [
   ['menu', '/menu', null, false, 'Veltria'],
   ['login', '/login', 'loginCtrl', false, 'Veltria'],
   ['cerrar', '/login', 'cerrarCtrl', false, 'Veltria'],
@@ -113,9 +102,28 @@ const rows: readonly Row[] = [
   // kept: going back from a result finds the words and results as they were
   ['menu.buscar', '/buscar', null, false, 'Buscar'],
   ['menu.interacciones-paciente', '/paciente/interacciones', null, true, '¿Qué toma el paciente?', 4],
-];
+] as const satisfies readonly Row[];
 
-export const STATES: readonly StateRow[] = rows.map(([name, path, controller, rebuilt, title, module]) => ({
+/** Every state's name: a misspelt one in a link, a map or a table does not compile. */
+export type StateName = (typeof rows)[number][0];
+
+/** A subject's own states, spelt as the table spells them. */
+export type StatesOf<N extends StateName> = N;
+
+export interface StateRow {
+  readonly name: StateName;
+  /** The state's own part of the address; children of `menu` add it to "/menu". */
+  readonly path: string;
+  readonly controller?: ControllerName;
+  /** Built anew on every entry, forward or back; otherwise shown again as left. */
+  readonly rebuilt: boolean;
+  /** The navigation title its screen shows (unless the screen names another), and the crawl's fallback. */
+  readonly title: string;
+  /** The module it belongs to: its band's colour unless the screen names another. */
+  readonly module?: ModuleNumber;
+}
+
+export const STATES: readonly StateRow[] = rows.map(([name, path, controller, rebuilt, title, module]): StateRow => ({
   name,
   path,
   rebuilt,
@@ -124,7 +132,13 @@ export const STATES: readonly StateRow[] = rows.map(([name, path, controller, re
   ...(module ? { module } : {}),
 }));
 
-export const stateByName = new Map(STATES.map((s) => [s.name, s]));
+export const stateByName: ReadonlyMap<string, StateRow> = new Map(STATES.map((s) => [s.name, s]));
+
+/** Whether a text from outside (an address, a stored value) names a state. */
+export const isStateName = (name: unknown): name is StateName => typeof name === 'string' && stateByName.has(name);
+
+/** The row of a state known by name. */
+export const stateRow = (name: StateName): StateRow => stateByName.get(name)!;
 
 /** The full address of a state without parameters, as the address bar shows it. */
 export function fullPath(state: StateRow): string {

@@ -17,6 +17,7 @@ import { regimens } from '@/heart-failure/drugs';
 import { summaryFor, type Block, type CardId } from '@/heart-failure/summary';
 import { NO_RECORD, checkInteractions } from '@/interactions/check';
 import { CHECK_TITLE } from '@/interactions/check-state';
+import type { StateName } from '@/nav/states';
 
 export type SummaryLine =
   | { readonly kind: 'answer'; readonly question: string; readonly answer: string }
@@ -220,7 +221,7 @@ function blockLines(block: Block): string[] {
 const OPENED_BY_AN_ANSWER = new Set<CardId>(['digoxina', 'diureticos', 'dai']);
 
 /** The fullest of the pathway's treatment summaries: every card its answers open. */
-const FINAL_SUMMARY = 'menu.2-icfer-06';
+const FINAL_SUMMARY = 'menu.2-icfer-06' satisfies StateName;
 
 function heartFailure({ answers: a }: SummaryInput): SummaryLine[] {
   const out = yesAnswers(a, PANEL);

@@ -1,6 +1,6 @@
 import { createRouter, createWebHistory } from '@ionic/vue-router';
 import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router';
-import { STATES, type StateRow } from '@/nav/states';
+import { STATES, type StateName, type StateRow } from '@/nav/states';
 import { controllers } from '@/nav/controllers';
 import type { ScreenLoader, ScreenMap } from '@/nav/screen-map';
 import { warmUp } from './warm-up';
@@ -34,7 +34,7 @@ function subjectMaps(): Promise<ScreenMap> {
   return allScreens;
 }
 
-function subjectScreen(name: string): ScreenLoader {
+function subjectScreen(name: StateName): ScreenLoader {
   return async () => ((await subjectMaps())[name] ?? placeholder)();
 }
 

@@ -1,3 +1,4 @@
+import type { StateName } from '@/nav/states';
 // Rows of the module's screens that lead elsewhere: reference entries and action entries.
 
 /** Labels are in the formatted-text notation. */
@@ -12,15 +13,14 @@ export interface RefItem {
 export interface ActionItem {
   readonly kind: 'action';
   readonly label: string;
-  /** A state name. */
-  readonly to: string;
+  readonly to: StateName;
 }
 
 export type ConsultaItem = RefItem | ActionItem;
 
 export const ref = (refKey: string, label: string, italic?: string): RefItem =>
   italic ? { kind: 'ref', refKey, label, italic } : { kind: 'ref', refKey, label };
-export const action = (label: string, to: string): ActionItem => ({ kind: 'action', label, to });
+export const action = (label: string, to: StateName): ActionItem => ({ kind: 'action', label, to });
 
 /** Splits a label around its italic run, for rendering. */
 export function labelRuns(item: RefItem): { text: string; italic: boolean }[] {

@@ -32,7 +32,7 @@ describe('the search index', () => {
   const NO_HEADING = ['menu.index', 'menu.home', 'menu.buscar', 'menu.4-interacciones/detalle'];
 
   it('opens every screen that shows a heading', () => {
-    const indexed = new Set(searchDocuments().flatMap((d) => (d.kind === 'screen' && d.target.kind === 'state' ? [d.target.state] : [])));
+    const indexed = new Set<string>(searchDocuments().flatMap((d) => (d.kind === 'screen' && d.target.kind === 'state' ? [d.target.state] : [])));
     const missing = crawlable()
       .map((c) => c.state.name)
       .filter((name) => !NO_HEADING.includes(name) && !indexed.has(name));
