@@ -2,5 +2,5 @@ import type { ScreenMap } from '@/nav/screen-map';
 
 // `login` never shows (its route forwards to the home screen); `cerrar` shows the forms.
 export const screens: ScreenMap = {
-  cerrar: () => import('./AccessScreen.vue'),
+  cerrar: () => import('./screens/AccessScreen.vue'),
 };

@@ -14,7 +14,7 @@ import * as figure43 from '@/special-situations/rules';
 import { topicByState } from '@/special-situations/topics';
 import { PANEL } from '@/heart-failure/pathway';
 import { regimens } from '@/heart-failure/drugs';
-import { summaryFor, type Block, type CardId } from '@/heart-failure/summary';
+import { summaryFor, type Block, type CardId } from '@/heart-failure/treatment-summary';
 import { NO_RECORD, checkInteractions } from '@/interactions/check';
 import { CHECK_TITLE } from '@/interactions/check-state';
 import type { StateName } from '@/nav/states';

@@ -16,7 +16,7 @@ import { HEADING as TREATMENT_HEADING, RESULTS_STATE, DEBUT_BAND_SCREEN, FOLLOW_
 import { HEADING as INSULIN_HEADING, CALCULATOR_ENTRY } from '@/treatment/insulin';
 import { TEXTS as OBESITY } from '@/treatment/obesity';
 import { diagnosisScreens } from '@/diagnosis/headings';
-import { SUMMARY_HEADING, summaryCards } from '@/heart-failure/summary';
+import { SUMMARY_HEADING, summaryCards } from '@/heart-failure/treatment-summary';
 import { titrationScreens } from '@/heart-failure/drugs';
 import { SUMMARY_TITLE } from '@/patient/text';
 import { CHECK_STATE, CHECK_TITLE } from '@/interactions/check-state';

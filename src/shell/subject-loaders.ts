@@ -16,6 +16,6 @@ export const subjectLoaders: readonly SubjectLoader[] = [
 /** The windows' code, which the layout loads at their first opening: warmed before any screen. */
 export const windowLoaders: readonly ScreenLoader[] = [
   () => import('@/ui/ModalFrame.vue'),
-  () => import('@/references/ReferenceBody.vue'),
-  () => import('@/vademecum/VademecumList.vue'),
+  () => import('@/references/components/ReferenceBody.vue'),
+  () => import('@/vademecum/components/VademecumList.vue'),
 ];

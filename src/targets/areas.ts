@@ -1,5 +1,5 @@
 // The information screens: main, area and lifestyle screens. No answers here.
-import { action, ref, type ConsultaItem } from './entries';
+import { action, ref, type ConsultaItem } from './consulta-items';
 import type { StateName, StatesOf } from '@/nav/states';
 
 export interface ListItem {

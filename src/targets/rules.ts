@@ -1,7 +1,7 @@
 import { anyYes, isNotNo, isYes } from '@/store/answers';
 import type { AnswerKey, Answers } from '@/store/catalogue';
 import { blank, clear, seq, yesNo, type Operation, type OperationTable } from '@/store/operations';
-import { ref, type RefItem } from './entries';
+import { ref, type RefItem } from './consulta-items';
 import type { StateName } from '@/nav/states';
 
 // ---------------------------------------------------------------------------

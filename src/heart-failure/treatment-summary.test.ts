@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { emptyAnswers, type AnswerKey, type Answers } from '@/store/catalogue';
-import { cardsFor, summaryFor, type SummaryCard, type SummaryState } from './summary';
+import { cardsFor, summaryFor, type SummaryCard, type SummaryState } from './treatment-summary';
 
 const withYes = (...keys: AnswerKey[]): Answers => {
   const a = emptyAnswers();
