@@ -8,11 +8,12 @@ export default defineConfig({
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       // the PWA plugin's module exists only in a build; unit tests mock it
-      'virtual:pwa-register': fileURLToPath(new URL('./tests/unit/pwa-register-stub.ts', import.meta.url)),
+      'virtual:pwa-register': fileURLToPath(new URL('./src/platform/pwa-register-stub.ts', import.meta.url)),
     },
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.ts', 'tests/unit/**/*.test.ts'],
+    // beside the code; tests/tooling holds the checks of what lives outside src (browser test helpers, native config)
+    include: ['src/**/*.test.ts', 'tests/tooling/*.test.ts'],
   },
 });

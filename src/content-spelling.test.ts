@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 
 // Misspellings once shown to the physician (docs/content-corrections.md). Every text the app
 // shows lives in the source: the data tables (.ts) and the screens' templates (.vue).
-const root = join(__dirname, '../..');
+const root = join(__dirname, '..');
 const WRONG: readonly [RegExp, string][] = [
   [/autociudado/i, 'autocuidado'],
   [/Antagoinistas/i, 'Antagonistas'],

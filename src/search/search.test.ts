@@ -11,7 +11,7 @@ import { fold, segments } from '@/text/fold';
 import { remember, readRecent, rememberSearch } from '@/search/recent';
 import { todoslosDatos } from '@/store/clear-all';
 import { LIST_KEYS, readList } from '@/store/lists';
-import { crawlable } from '../browser/states';
+import { crawlable } from '../../tests/browser/states';
 
 const index = appSearchIndex();
 const ids = (query: string) => index.search(query).map((h) => h.doc.id);
