@@ -134,12 +134,6 @@ export const STATES: readonly StateRow[] = rows.map(([name, path, controller, re
 
 export const stateByName: ReadonlyMap<string, StateRow> = new Map(STATES.map((s) => [s.name, s]));
 
-/** Whether a text from outside (an address, a stored value) names a state. */
-export const isStateName = (name: unknown): name is StateName => typeof name === 'string' && stateByName.has(name);
-
-/** The row of a state known by name. */
-export const stateRow = (name: StateName): StateRow => stateByName.get(name)!;
-
 /** The full address of a state without parameters, as the address bar shows it. */
 export function fullPath(state: StateRow): string {
   return state.name.startsWith('menu.') ? `/menu${state.path}` : state.path;

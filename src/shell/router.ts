@@ -48,7 +48,6 @@ function record(state: StateRow, rawPath: string): RouteRecordRaw {
     path,
     ...(path !== rawPath ? { alias: rawPath } : {}),
     component: shell[state.name] ?? subjectScreen(state.name),
-    meta: { rebuilt: state.rebuilt, title: state.title, module: state.module },
   };
 }
 

@@ -71,7 +71,7 @@ export function createWarmUp<N extends string>(
 
   function order(): void {
     const own = maps.filter((m) => current in m);
-    queue = [...new Set([...first, ...[...own, ...maps].flatMap((m) => Object.values(m).filter((l) => !!l))])].filter((l) => !warmed.has(l));
+    queue = [...new Set([...first, ...[...own, ...maps].flatMap((m) => Object.values(m) as ScreenLoader[])])].filter((l) => !warmed.has(l));
     schedule();
     check();
   }
