@@ -2,7 +2,9 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath, URL } from 'node:url';
-import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { stillPictureChoice } from './src/nav/home-addresses.js';
 
 // Ionic's component modules declare side effects, so importing anything from
@@ -117,8 +119,8 @@ function stillPictureOnlyAtHome(script: string): Plugin {
 }
 
 /** No inline or evaluated script; styles inline as Ionic needs; requests only to the sign-in service. */
-function contentSecurityPolicy(signinOrigin: string): Plugin {
-  const policy = [
+function policyDirectives(signinOrigin: string): string[] {
+  return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
@@ -130,13 +132,64 @@ function contentSecurityPolicy(signinOrigin: string): Plugin {
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",
-  ].join('; ');
+  ];
+}
+
+/**
+ * What every response of the app carries. The same policy as the page's own, plus what a page
+ * cannot say of itself: no other site may frame it (a meta policy cannot carry frame-ancestors).
+ */
+function securityHeaders(signinOrigin: string): Record<string, string> {
+  return {
+    'Content-Security-Policy': [...policyDirectives(signinOrigin), "frame-ancestors 'none'"].join('; '),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+  };
+}
+
+function contentSecurityPolicy(signinOrigin: string): Plugin {
+  const policy = policyDirectives(signinOrigin).join('; ');
   return {
     name: 'content-security-policy',
     apply: 'build',
     transformIndexHtml: (html) =>
       html.replace('<meta charset="UTF-8" />', `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`),
   };
+}
+
+/** The headers as a file for static hosts that read one (Netlify, Cloudflare Pages: `_headers`). */
+function headersFile(headers: Record<string, string>): Plugin {
+  return {
+    name: 'headers-file',
+    apply: 'build',
+    generateBundle() {
+      const lines = Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`);
+      this.emitFile({ type: 'asset', fileName: '_headers', source: `/*\n${lines.join('\n')}\n` });
+    },
+  };
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)]));
+}
+
+/**
+ * The service worker names its build when asked, so that a "Más tarde" is remembered for that
+ * version alone. The name is a digest of every file the build wrote, taken before the worker is
+ * generated: the same content gives the same name, and so no update to offer.
+ */
+async function nameTheBuild(options: { workbox: { swDest: string; importScripts?: string[]; globIgnores?: string[] } }): Promise<void> {
+  const dir = join(options.workbox.swDest, '..');
+  const digest = createHash('sha256');
+  for (const file of filesUnder(dir).sort()) digest.update(relative(dir, file)).update('\0').update(readFileSync(file));
+  const build = digest.digest('hex').slice(0, 16);
+  const script = `build-${build}.js`;
+  writeFileSync(
+    join(dir, script),
+    `self.addEventListener('message',function(e){if(e.data&&e.data.type==='BUILD'&&e.ports[0])e.ports[0].postMessage(${JSON.stringify(build)})});\n`,
+  );
+  options.workbox.importScripts = [...(options.workbox.importScripts ?? []), script];
+  options.workbox.globIgnores = [...(options.workbox.globIgnores ?? []), 'build-*.js', '_headers'];
 }
 
 /**
@@ -178,6 +231,8 @@ function compileEntryEagerly(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const signinOrigin = origin(env.VITE_SIGNIN_URL, 'https://acceso.veltria.example');
+  const headers = securityHeaders(signinOrigin);
   return {
     plugins: [
       vue(),
@@ -186,10 +241,12 @@ export default defineConfig(({ mode }) => {
       stylesAfterFirstPaint(),
       compileEntryEagerly(),
       stillPictureOnlyAtHome(stillPictureChoice()),
-      contentSecurityPolicy(origin(env.VITE_SIGNIN_URL, 'https://acceso.veltria.example')),
+      contentSecurityPolicy(signinOrigin),
+      headersFile(headers),
       VitePWA({
         registerType: 'prompt',
         injectRegister: false,
+        integration: { beforeBuildServiceWorker: nameTheBuild },
         includeAssets: ['favicon.svg'],
         manifest: {
           name: 'Veltria',
@@ -213,6 +270,9 @@ export default defineConfig(({ mode }) => {
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
           navigateFallback: '/index.html',
           cleanupOutdatedCaches: true,
+          // a first visit is served by the copy it just stored: a deploy meanwhile leaves it no chunk short.
+          // A later version still waits for the physician's "Actualizar" (no skipWaiting)
+          clientsClaim: true,
         },
       }),
     ],
@@ -225,6 +285,6 @@ export default defineConfig(({ mode }) => {
       ],
     },
     build: { target: 'es2022', chunkSizeWarningLimit: 800 },
-    preview: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1', headers },
   };
 });

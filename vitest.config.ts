@@ -7,8 +7,6 @@ export default defineConfig({
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
-      // the PWA plugin's module exists only in a build; unit tests mock it
-      'virtual:pwa-register': fileURLToPath(new URL('./src/platform/pwa-register-stub.ts', import.meta.url)),
     },
   },
   test: {

@@ -1,14 +1,18 @@
 import { createApp } from 'vue';
+import type { RouteLocationNormalized } from 'vue-router';
 import { IonicVue } from '@ionic/vue';
 import App from './App.vue';
 import { createAppRouter } from './shell/router';
 import { initStorage } from './platform/storage';
 import { applyPhoneSettings, handleHardwareBack } from './platform/device';
+import { onCannotKeep } from './platform/storage';
 import { registerOfflineCopy } from './platform/updates';
-import { offerUpdate } from './shell/update-prompt';
+import { cannotKeep, offerUpdate, offlineFailed, offlineReady, screenFailed } from './shell/notices';
+import { createChunkRecovery, isChunkFailure } from './shell/chunk-recovery';
+import { refuseFrame } from './shell/framed';
 import { hardwareBack } from './nav/navigation';
 import { dropStaticShell } from './shell/static-shell';
-import { quietIdle, warmUp } from './shell/warm-up';
+import { justTouched, quietIdle, warmUp } from './shell/warm-up';
 import { slideTransition, windowEnter, windowLeave } from './shell/animations';
 
 import '@ionic/vue/css/core.css';
@@ -44,9 +48,32 @@ function applyStyles(): Promise<void> {
   ).then(() => undefined);
 }
 
+function sessionMarker(): Storage | null {
+  try {
+    return sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
 async function start() {
   await initStorage();
   const router = createAppRouter();
+  // the entry's hashed address names this build
+  const recover = createChunkRecovery({
+    marker: sessionMarker(),
+    build: import.meta.url,
+    here: () => location.href,
+    reload: (address) => location.assign(address),
+    failed: () => void screenFailed(),
+  });
+  // the warm-up's own failures wait until the screen is opened: no reload under the physician's hands
+  addEventListener('vite:preloadError', () => {
+    if (justTouched() || !warmUp.busy()) recover(null);
+  });
+  router.onError((error: unknown, to: RouteLocationNormalized) => {
+    if (isChunkFailure(error)) recover(router.resolve(to).href);
+  });
   // going back is only by the back button or a screen's own button
   const app = createApp(App)
     .use(IonicVue, { swipeBackEnabled: false, navAnimation: slideTransition, modalEnter: windowEnter, modalLeave: windowLeave })
@@ -56,9 +83,10 @@ async function start() {
   const shown = dropStaticShell();
   void applyPhoneSettings();
   void handleHardwareBack(hardwareBack);
+  onCannotKeep(() => void cannotKeep());
   // the offline copy is for the next start; the warm-up loads the code the taps beyond the home screen need
-  afterStart(shown, () => void registerOfflineCopy(offerUpdate));
+  afterStart(shown, () => void registerOfflineCopy({ newVersion: (build, take) => void offerUpdate(build, take), ready: () => void offlineReady(), failed: () => void offlineFailed() }));
   afterStart(shown, () => warmUp.start());
 }
 
-void start();
+if (!refuseFrame()) void start();

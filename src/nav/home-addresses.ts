@@ -11,6 +11,6 @@ export const HOME_ADDRESSES: readonly string[] = ['/', '/index.html', '/login', 
 /** The class index.html sets on its root where the still picture must not be drawn. */
 export const NO_STILL_PICTURE = 'no-still-picture';
 
-/** The script index.html runs first, to make the choice before anything is drawn. */
+/** The script index.html runs first, to make the choice before anything is drawn; in a frame nothing is drawn (see framed.ts). */
 export const stillPictureChoice = (): string =>
-  `if(${JSON.stringify(HOME_ADDRESSES)}.indexOf(location.pathname)<0)document.documentElement.classList.add(${JSON.stringify(NO_STILL_PICTURE)})`;
+  `if(top!==self||${JSON.stringify(HOME_ADDRESSES)}.indexOf(location.pathname)<0)document.documentElement.classList.add(${JSON.stringify(NO_STILL_PICTURE)})`;

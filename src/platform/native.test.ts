@@ -39,8 +39,6 @@ vi.mock('@capacitor/status-bar', () => ({
   Style: { Default: 'DEFAULT' },
 }));
 vi.mock('@capacitor/share', () => ({ Share: { share: vi.fn(async () => ({})) } }));
-const registerSW = vi.hoisted(() => vi.fn((_options: { onNeedRefresh: () => void }) => async () => {}));
-vi.mock('virtual:pwa-register', () => ({ registerSW }));
 
 import { Preferences } from '@capacitor/preferences';
 import { Browser } from '@capacitor/browser';
@@ -140,6 +138,48 @@ describe('storage natively', () => {
     store.set('dm_ecv', 'true');
     expect(Preferences.keys).not.toHaveBeenCalled();
     expect(localStorage.getItem('dm_ecv')).toBe('true');
+  });
+});
+
+describe('storage that cannot keep', () => {
+  const full = () => {
+    throw new DOMException('full', 'QuotaExceededError');
+  };
+  // each case: a fresh session, what the device does, then two writes
+  it.each([
+    ['natively, a refused Preferences write', true, () => vi.mocked(Preferences.set).mockRejectedValue(new Error('disk full'))],
+    ['on the web, a refused write (full, or a zero quota)', false, () => vi.spyOn(Storage.prototype, 'setItem').mockImplementation(full)],
+    ['on the web, storage blocked', false, () => vi.spyOn(window, 'localStorage', 'get').mockImplementation(full)],
+  ])('%s is told once', async (_case, native, refuse) => {
+    platform.native = native;
+    const m = await import('@/platform/storage');
+    await m.initStorage();
+    const told = vi.fn();
+    m.onCannotKeep(told);
+    m.textStore.set('dm_ecv', 'true');
+    await flush();
+    expect(told).toHaveBeenCalledTimes(0);
+    refuse();
+    m.textStore.set('dm_ecv', 'false');
+    m.textStore.set('ecv_dm', 'true');
+    await flush();
+    expect(told).toHaveBeenCalledOnce();
+    expect(m.textStore.get('dm_ecv')).toBe('false');
+    // a listener that comes later hears it at once
+    const late = vi.fn();
+    m.onCannotKeep(late);
+    expect(late).toHaveBeenCalledOnce();
+    vi.restoreAllMocks();
+  });
+
+  it('storage blocked from the start is told to the first listener', async () => {
+    platform.native = false;
+    vi.spyOn(window, 'localStorage', 'get').mockImplementation(full);
+    const m = await import('@/platform/storage');
+    const told = vi.fn();
+    m.onCannotKeep(told);
+    expect(told).toHaveBeenCalledOnce();
+    vi.restoreAllMocks();
   });
 });
 
@@ -260,26 +300,105 @@ describe('phone settings and Android back key', () => {
 });
 
 describe('offline copy', () => {
+  type Listener = () => void;
+  /** A worker as the registration holds it; it answers the build question like the build script. */
+  function worker(state: ServiceWorkerState, build = 'b2') {
+    const listeners: Listener[] = [];
+    return {
+      state,
+      posted: [] as unknown[],
+      addEventListener: (_type: string, fn: Listener) => listeners.push(fn),
+      postMessage(message: { type: string }, ports?: MessagePort[]) {
+        this.posted.push(message);
+        if (message.type === 'BUILD') ports?.[0]?.postMessage(build);
+      },
+      become(next: ServiceWorkerState) {
+        this.state = next;
+        for (const fn of listeners) fn();
+      },
+    };
+  }
+  function registration(parts: { active?: object | null; waiting?: object | null; installing?: object | null }) {
+    const found: Listener[] = [];
+    return { active: null, waiting: null, installing: null, ...parts, update: vi.fn(async () => {}), addEventListener: (_t: string, fn: Listener) => found.push(fn), found };
+  }
+  const events = () => ({ newVersion: vi.fn(), ready: vi.fn(), failed: vi.fn() });
+  function serve(register: () => Promise<unknown>) {
+    vi.stubGlobal('navigator', { ...navigator, onLine: true, serviceWorker: { register: vi.fn(register), addEventListener: vi.fn(), controller: null } });
+  }
+
   beforeEach(() => {
     vi.stubEnv('PROD', true);
-    vi.stubGlobal('navigator', { ...navigator, serviceWorker: {} });
+    platform.native = false;
   });
 
   it('the native shell registers no service worker', async () => {
+    platform.native = true;
+    serve(async () => registration({}));
     const { registerOfflineCopy } = await import('@/platform/updates');
-    await registerOfflineCopy(() => {});
-    expect(registerSW).not.toHaveBeenCalled();
+    await registerOfflineCopy(events());
+    expect(navigator.serviceWorker.register).not.toHaveBeenCalled();
   });
 
-  it('the web build registers one that waits for the physician to update', async () => {
-    platform.native = false;
-    const offered = vi.fn();
+  it('a version waiting at start is offered with the build it names, and taken only when chosen', async () => {
+    const waiting = worker('installed', 'b2');
+    const reg = registration({ active: worker('activated'), waiting });
+    serve(async () => reg);
+    const seen = events();
     const { registerOfflineCopy } = await import('@/platform/updates');
-    await registerOfflineCopy(offered);
-    expect(registerSW).toHaveBeenCalledOnce();
-    const options = registerSW.mock.calls[0]![0];
-    options.onNeedRefresh();
-    expect(offered).toHaveBeenCalledWith(expect.any(Function));
+    await registerOfflineCopy(seen);
+    await vi.waitFor(() => expect(seen.newVersion).toHaveBeenCalledOnce());
+    expect(seen.newVersion.mock.calls[0]![0]).toBe('b2');
+    expect(waiting.posted).toEqual([{ type: 'BUILD' }]);
+    seen.newVersion.mock.calls[0]![1]();
+    expect(waiting.posted).toContainEqual({ type: 'SKIP_WAITING' });
+  });
+
+  it('the first copy says when it is ready, or that it could not be stored', async () => {
+    const { registerOfflineCopy } = await import('@/platform/updates');
+    for (const [end, told] of [['activated', 'ready'], ['redundant', 'failed']] as const) {
+      const installing = worker('installing');
+      serve(async () => registration({ installing }));
+      const seen = events();
+      await registerOfflineCopy(seen);
+      if (end === 'activated') installing.become('installed');
+      installing.become(end);
+      expect(seen[told]).toHaveBeenCalledOnce();
+      expect(seen.newVersion).not.toHaveBeenCalled();
+    }
+    const seen = events();
+    serve(() => Promise.reject(new Error('refused')));
+    await registerOfflineCopy(seen);
+    expect(seen.failed).toHaveBeenCalledOnce();
+  });
+});
+
+describe('looking for a new version', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('looks on a return to the foreground, to the network, and every 30 minutes', async () => {
+    vi.useFakeTimers();
+    const { watchForUpdates, CHECK_EVERY_MS } = await import('@/platform/updates');
+    expect(CHECK_EVERY_MS).toBe(30 * 60 * 1000);
+    const check = vi.fn();
+    let visibility: DocumentVisibilityState = 'hidden';
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+    const stop = watchForUpdates(check);
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(check).not.toHaveBeenCalled();
+    visibility = 'visible';
+    document.dispatchEvent(new Event('visibilitychange'));
+    window.dispatchEvent(new Event('online'));
+    expect(check).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(CHECK_EVERY_MS - 1);
+    expect(check).toHaveBeenCalledTimes(2);
+    vi.advanceTimersByTime(1);
+    vi.advanceTimersByTime(CHECK_EVERY_MS);
+    expect(check).toHaveBeenCalledTimes(4);
+    stop();
+    window.dispatchEvent(new Event('online'));
+    vi.advanceTimersByTime(CHECK_EVERY_MS);
+    expect(check).toHaveBeenCalledTimes(4);
   });
 });
 

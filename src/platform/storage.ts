@@ -7,7 +7,8 @@ import { isNative } from './native';
  * natively the Preferences plugin is mirrored in memory at start-up.
  * A refused write keeps the value in memory, so the screen never loses it, and
  * removes the older stored entry, so that a restart reads the answer as unset
- * rather than as a value that contradicts what was answered since.
+ * rather than as a value that contradicts what was answered since. That nothing
+ * will survive a restart is told once, through `onCannotKeep`.
  */
 export interface TextStore {
   get(key: string): string | null;
@@ -19,6 +20,16 @@ let nativeMirror: Map<string, string> | null = null;
 /** The newest native write of each key: only its refusal may remove the entry. */
 const latestWrite = new Map<string, number>();
 let writes = 0;
+
+let cannotKeep = false;
+const keepListeners = new Set<() => void>();
+
+/** The device refused to keep something (or has no store): said once, to whoever listens. */
+function refused(): void {
+  if (cannotKeep) return;
+  cannotKeep = true;
+  for (const listener of keepListeners) listener();
+}
 
 function webStore(): Storage | null {
   try {
@@ -53,6 +64,7 @@ export const textStore: TextStore = {
       const write = ++writes;
       latestWrite.set(key, write);
       Preferences.set({ key, value }).catch(() => {
+        refused();
         if (latestWrite.get(key) === write) Preferences.remove({ key }).catch(() => {});
       });
       changed(key, false);
@@ -65,6 +77,7 @@ export const textStore: TextStore = {
       pending.delete(key);
     } catch {
       pending.set(key, value);
+      refused();
       // removing frees space, so it succeeds where the write did not
       try {
         store?.removeItem(key);
@@ -103,6 +116,20 @@ export function onStoreChange(listener: ChangeListener): () => void {
     onOutsideChange((key) => changed(key, true));
   }
   return () => changeListeners.delete(listener);
+}
+
+/**
+ * Called once per session when the device keeps nothing: a write refused (storage full, a zero
+ * quota, natively a Preferences failure) or storage blocked altogether. At once if it already has.
+ */
+export function onCannotKeep(listener: () => void): () => void {
+  if (!isNative() && webStore() === null) refused();
+  if (cannotKeep) {
+    listener();
+    return () => {};
+  }
+  keepListeners.add(listener);
+  return () => keepListeners.delete(listener);
 }
 
 /** Natively, load every stored entry before the first screen reads one. */

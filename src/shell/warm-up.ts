@@ -12,6 +12,9 @@ if (typeof addEventListener === 'function') {
   }
 }
 
+/** True within a second of the last tap or key: the warm-up starts nothing then. */
+export const justTouched = (): boolean => performance.now() - lastInput < QUIET_MS;
+
 /** Runs a task in an idle moment at least a second after the last tap or key. */
 export const quietIdle: Idle = (task) => {
   const run = () => {
@@ -95,6 +98,8 @@ export function createWarmUp<N extends string>(
   }
 
   return {
+    /** Something of the warm-up's is being fetched: a failure now may be its own (tried again when opened). */
+    busy: (): boolean => pending > 0 || (started && !mapsLoaded),
     /** The state now entered: its subject goes first. */
     entered(state: string): void {
       current = state;

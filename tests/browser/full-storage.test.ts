@@ -41,3 +41,45 @@ test('storage full: the answer shows for the session, and after a restart reads 
   expect(await isOn(page, 'dm_ecv')).toBe(false);
   expect(await stored(page, 'dm_ecv')).toBeNull();
 });
+
+const CANNOT_KEEP = 'No se pueden guardar las respuestas en este dispositivo: se perderán al cerrar Veltria.';
+
+test.describe('storage that keeps nothing is told once, plainly', () => {
+  const refusing = {
+    // a zero quota: every write refused
+    'refuses every write': () => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('quota', 'QuotaExceededError');
+      };
+    },
+    // site data blocked: the store itself cannot be reached
+    'blocks storage': () => {
+      Object.defineProperty(window, 'localStorage', {
+        get: () => {
+          throw new DOMException('blocked', 'SecurityError');
+        },
+      });
+    },
+  };
+  for (const [device, refuse] of Object.entries(refusing)) {
+    test(`a device that ${device}`, async ({ page }) => {
+      await page.addInitScript(refuse);
+      await open(page, '/menu/calculadoras/Diagnostico/figura-1-2');
+      const message = page.locator('ion-alert').filter({ hasText: CANNOT_KEEP });
+      const alerts = page.locator('ion-alert');
+      await expect(control(page, 'dm_ecv')).toBeVisible();
+      if (device === 'refuses every write') {
+        // told when the first answer is not kept, not before
+        await expect(alerts).toHaveCount(0);
+        await flip(page, 'dm_ecv');
+      }
+      await expect(message).toBeVisible();
+      await message.getByRole('button', { name: 'OK' }).click();
+      await expect(alerts).toHaveCount(0);
+      // the answers show for the session, and the next refusals say nothing more
+      await flip(page, 'ecv_dm');
+      expect(await isOn(page, 'ecv_dm')).toBe(true);
+      await expect(alerts).toHaveCount(0);
+    });
+  }
+});

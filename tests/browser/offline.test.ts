@@ -54,3 +54,20 @@ test('after one visit every module opens with the network off', async ({ page, c
   await screen(page).locator('#drug-field').fill('insulina');
   await expect(screen(page).locator('.suggestion')).toHaveText(['Insulina']);
 });
+
+test('the physician is told once the app works offline, or plainly that its copy could not be stored', async ({ browser }) => {
+  const ready = await browser.newContext({ serviceWorkers: 'allow' });
+  const page = await ready.newPage();
+  await open(page, '/menu/home');
+  await expect(page.locator('ion-toast').filter({ hasText: 'Veltria ya funciona sin conexión.' })).toBeVisible({ timeout: 20_000 });
+  await ready.close();
+
+  // a picture refused while the copy is stored: the copy is not kept, and the physician knows
+  const failing = await browser.newContext({ serviceWorkers: 'allow' });
+  await failing.route(/\/img\/tabla-3-8\.png/, (route) => route.abort('connectionreset'));
+  const other = await failing.newPage();
+  await open(other, '/menu/home');
+  await expect(other.locator('ion-toast').filter({ hasText: 'No se ha podido guardar Veltria en este dispositivo: sin conexión no se abrirá.' })).toBeVisible({ timeout: 20_000 });
+  await expect(other.locator('ion-toast').filter({ hasText: 'ya funciona sin conexión' })).toHaveCount(0);
+  await failing.close();
+});

@@ -123,6 +123,9 @@ test('a refused write keeps the answer on screen and the screen working', async 
   page.on('pageerror', (e) => errors.push(e.message));
   await open(page, '/menu/calculadoras/Diagnostico/figura-1-2');
   await flip(page, 'dm_ecv');
+  // the physician is told that nothing will be kept; the screen goes on
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(control(page, 'ecv_conocido')).toBeVisible();
   await flip(page, 'ecv_conocido');
   await expect(screen(page).getByRole('button', { name: 'FINALIZAR' })).toBeVisible();

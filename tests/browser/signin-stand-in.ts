@@ -111,15 +111,11 @@ function isFile(path: string): boolean {
   }
 }
 
-/** Builds the app against the stand-in into a scratch folder and serves it. */
-export async function serveTestBuild(env: Record<string, string>): Promise<{ url: string; close: () => Promise<void> }> {
-  const dir = mkdtempSync(join(tmpdir(), 'veltria-signin-'));
-  execFileSync(join('node_modules', '.bin', 'vite'), ['build', '--bypass-lock', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'], {
-    env: { ...process.env, ...env },
-    stdio: 'inherit',
-  });
+/** Serves a built app from a folder as a plain static host would: no headers of its own, index.html for any other path. */
+export async function serveFolder(dir: string, seen: (path: string) => void = () => {}): Promise<{ url: string; close: () => Promise<void> }> {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0]!)).replace(/^(\.\.[/\\])+/, '');
+    seen(path);
     const file = join(dir, path);
     const found = isFile(file) ? file : join(dir, 'index.html');
     res.writeHead(200, { 'content-type': TYPES[extname(found)] ?? 'application/octet-stream' }).end(readFileSync(found));
@@ -131,6 +127,22 @@ export async function serveTestBuild(env: Record<string, string>): Promise<{ url
     close: async () => {
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+/** Builds the app against the stand-in into a scratch folder and serves it. */
+export async function serveTestBuild(env: Record<string, string>): Promise<{ url: string; close: () => Promise<void> }> {
+  const dir = mkdtempSync(join(tmpdir(), 'veltria-signin-'));
+  execFileSync(join('node_modules', '.bin', 'vite'), ['build', '--bypass-lock', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'], {
+    env: { ...process.env, ...env },
+    stdio: 'inherit',
+  });
+  const served = await serveFolder(dir);
+  return {
+    url: served.url,
+    close: async () => {
+      await served.close();
       rmSync(dir, { recursive: true, force: true });
     },
   };
