@@ -5,7 +5,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { stillPictureChoice } from './src/shell/home-addresses.js';
+import { stillPictureChoice } from './src/nav/home-addresses.js';
 
 // Ionic's component modules declare side effects, so importing anything from
 // @ionic/vue would bundle every component; only the ones used should stay.

@@ -11,6 +11,7 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.ts', 'tests/unit/**/*.test.ts'],
+    // beside the code; tests/tooling holds the checks of what lives outside src (browser test helpers, native config)
+    include: ['src/**/*.test.ts', 'tests/tooling/*.test.ts'],
   },
 });

@@ -10,10 +10,10 @@ import { registerOfflineCopy } from './platform/updates';
 import { cannotKeep, offerUpdate, offlineFailed, offlineReady, screenFailed } from './shell/notices';
 import { createChunkRecovery, isChunkFailure } from './shell/chunk-recovery';
 import { refuseFrame } from './shell/framed';
-import { hardwareBack } from './shell/navigation';
+import { hardwareBack } from './nav/navigation';
 import { dropStaticShell } from './shell/static-shell';
 import { justTouched, quietIdle, warmUp } from './shell/warm-up';
-import { slideTransition, windowEnter, windowLeave } from './shell/transitions';
+import { slideTransition, windowEnter, windowLeave } from './shell/animations';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';

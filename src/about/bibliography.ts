@@ -1,3 +1,4 @@
+import type { StateName } from '@/nav/states';
 /**
  * The bibliography of each module: published guidelines, consensus reports
  * and trials, cited in the Vancouver style used by medical journals.
@@ -465,7 +466,7 @@ const special: readonly Reference[] = [
 export type ModuleNumber = 1 | 2 | 3 | 4;
 
 export interface Bibliography {
-  readonly state: string;
+  readonly state: StateName;
   /** Row text on the bibliography index. */
   readonly indexLabel: string;
   /** Sub-header of the module's bibliography page. */

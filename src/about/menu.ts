@@ -1,6 +1,7 @@
+import type { StateName } from '@/nav/states';
 /** Rows of the about menu, in order: a state to go to, or the outside terms page. */
 export type AboutMenuRow =
-  | { readonly label: string; readonly to: string }
+  | { readonly label: string; readonly to: StateName }
   | { readonly label: string; readonly link: 'terms' };
 
 /** The band of the legal notice page and its row in the menu. */

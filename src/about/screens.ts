@@ -1,5 +1,5 @@
 import { defineComponent, h, type Component } from 'vue';
-import type { ScreenLoader, ScreenMap } from '@/shell/screen-map';
+import type { ScreenLoader, ScreenMap } from '@/nav/screen-map';
 import { AUTHORS, DIRECTORS } from './people';
 
 // One page component serves several states that differ only in their data.

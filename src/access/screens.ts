@@ -1,6 +1,6 @@
-import type { ScreenMap } from '@/shell/screen-map';
+import type { ScreenMap } from '@/nav/screen-map';
 
 // `login` never shows (its route forwards to the home screen); `cerrar` shows the forms.
 export const screens: ScreenMap = {
-  cerrar: () => import('./AccessScreen.vue'),
+  cerrar: () => import('./screens/AccessScreen.vue'),
 };

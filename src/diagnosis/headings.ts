@@ -2,6 +2,7 @@
 // draw them from here and the search finds the screens by them.
 import { texts } from './checklists';
 import { cards as figureCards, HEADING as FIGURE_HEADING } from './figure-1-2';
+import type { StateName } from '@/nav/states';
 
 export const DIAGNOSIS_BAND = 'Diagnóstico de la diabetes';
 export const MANAGEMENT_BAND = 'Gestión integral de la diabetes y autocuidado';
@@ -20,7 +21,7 @@ export interface DiagnosisScreenText {
   readonly cards: readonly string[];
 }
 
-export const diagnosisScreens: Readonly<Record<string, DiagnosisScreenText>> = {
+export const diagnosisScreens: Readonly<Partial<Record<StateName, DiagnosisScreenText>>> = {
   'menu.01-01': { band: DIAGNOSIS_BAND, cards: [CHOOSER_TITLE] },
   'menu.01-figura-1-2': { band: DIAGNOSIS_BAND, heading: [FIGURE_HEADING], cards: figureCards.map((c) => c.heading.join(' ')) },
   'menu.01-02': { band: DIAGNOSIS_BAND, cards: [] },

@@ -1,4 +1,5 @@
 import type { AnswerKey } from '@/store/catalogue';
+import type { StateName } from '@/nav/states';
 
 /**
  * Drug data of the heart-failure pathway. Texts are in the formatted-text
@@ -220,7 +221,7 @@ export const titrationScreens = {
   'menu.2tabla-2-14': { title: 'Diurético de asa', drugClass: 'asa' },
   'menu.2tabla-2-15': { title: 'Diurético tiazídico', drugClass: 'tiazida' },
   'menu.2tabla-2-16': { title: 'Titulación diuréticos ahorradores de potasio', drugClass: 'ahorrador' },
-} as const satisfies Record<string, { title: string; drugClass: DrugClass }>;
+} as const satisfies Partial<Record<StateName, { title: string; drugClass: DrugClass }>>;
 
 export type TitrationState = keyof typeof titrationScreens;
 

@@ -2,9 +2,9 @@ import type { AnswerKey } from '@/store/catalogue';
 import type { LegendCode } from './legend';
 import type { TitrationState } from './drugs';
 import type { PathwayState } from './transitions';
+import type { StatesOf } from '@/nav/states';
 
-/** The navigation title and band of every heart-failure screen but the titration tables. */
-export const HF_TITLE = 'Situaciones especiales';
+/** The band of every heart-failure screen but the titration tables. */
 export const HF_BAND = 'Insuficiencia cardiaca';
 
 /** A run of a step title: plain text, or a legend link that opens the legend with its codes. */
@@ -46,13 +46,14 @@ const IECA_TITLE: readonly TitlePart[] = [
   { text: 'betabloqueante', legend: ['f', 'g'] },
 ];
 
-export type StepState =
+export type StepState = StatesOf<
   | 'menu.2-icfer-01'
   | 'menu.2-icfer-01-1'
   | 'menu.2-icfer-02'
   | 'menu.2-icfer-03'
   | 'menu.2-icfer-04'
-  | 'menu.2-icfer-05';
+  | 'menu.2-icfer-05'
+>;
 
 export const stepScreens: Readonly<Record<StepState, StepScreen>> = {
   'menu.2-icfer-01': {
@@ -135,13 +136,14 @@ export function stepLabel(state: (typeof STEPS)[number]): string {
   return `Paso ${STEPS.indexOf(state) + 1} de ${STEPS.length}`;
 }
 
-export type ClosingState =
+export type ClosingState = StatesOf<
   | 'menu.2-icfer-01-2'
   | 'menu.2-icfer-02-2'
   | 'menu.2-icfer-03-2'
   | 'menu.2-icfer-04-2'
   | 'menu.2-icfer-05-2'
-  | 'menu.2-icfer-06-1';
+  | 'menu.2-icfer-06-1'
+>;
 
 /** Closing screens: a title above the diuretics and DAI panel. */
 export const closingTitles: Readonly<Record<ClosingState, readonly TitlePart[]>> = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { STATES } from '@/shell/states';
+import { STATES } from '@/nav/states';
 import { screens } from './screens';
 import { transitions } from './transitions';
 import { stepScreens, PANEL, STEPS, stepLabel } from './pathway';

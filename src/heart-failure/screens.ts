@@ -1,11 +1,11 @@
-import type { ScreenMap, ScreenLoader } from '@/shell/screen-map';
+import type { ScreenMap, ScreenLoader } from '@/nav/screen-map';
 import { stepScreens, closingTitles } from './pathway';
-import { summaryCards } from './summary';
+import { summaryCards } from './treatment-summary';
 import { titrationScreens } from './drugs';
 
 const step: ScreenLoader = () => import('./screens/StepScreen.vue');
 const closing: ScreenLoader = () => import('./screens/ClosingScreen.vue');
-const summary: ScreenLoader = () => import('./screens/SummaryScreen.vue');
+const summary: ScreenLoader = () => import('./screens/TreatmentSummaryScreen.vue');
 const titration: ScreenLoader = () => import('./screens/TitrationScreen.vue');
 
 const each = (table: object, loader: ScreenLoader): ScreenMap =>

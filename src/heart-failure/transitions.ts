@@ -1,6 +1,7 @@
 import { isYes, type Answer } from '@/store/answers';
+import type { StateName, StatesOf } from '@/nav/states';
 
-export type PathwayState =
+export type PathwayState = StatesOf<
   | 'menu.2-icfer-01'
   | 'menu.2-icfer-01-1'
   | 'menu.2-icfer-01-2'
@@ -20,10 +21,11 @@ export type PathwayState =
   | 'menu.2-icfer-05-3'
   | 'menu.2-icfer-06-0'
   | 'menu.2-icfer-06-1'
-  | 'menu.2-icfer-06';
+  | 'menu.2-icfer-06'
+>;
 
 /** Module 4's heart-failure screen: where the pathway is entered and where it ends. */
-export const HEART_FAILURE_SCREEN = 'menu.04-01-03';
+export const HEART_FAILURE_SCREEN = 'menu.04-01-03' satisfies StateName;
 
 export type Target = PathwayState | typeof HEART_FAILURE_SCREEN;
 export type Control = 'si' | 'no' | 'continuar' | 'volver';

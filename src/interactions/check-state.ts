@@ -1,5 +1,6 @@
-import { stateByName } from '@/shell/states';
+import { stateByName } from '@/nav/states';
+import type { StateName } from '@/nav/states';
 
 /** The interaction check by the patient's drugs, for the screens that lead to it. */
-export const CHECK_STATE = 'menu.interacciones-paciente';
+export const CHECK_STATE = 'menu.interacciones-paciente' satisfies StateName;
 export const CHECK_TITLE = stateByName.get(CHECK_STATE)?.title ?? '';

@@ -2,7 +2,7 @@
 // seven antidiabetic classes, drawn from the interaction records.
 import MiniSearch from 'minisearch';
 import { INTERACTIONS, nombreCat, type InteractionRecord, type LevelName } from './data';
-import { fold, buildQuery, queryOptions, termOptions } from '@/search/fold';
+import { fold, buildQuery, queryOptions, termOptions } from '@/text/fold';
 import { MAX_DRUGS, TEXT_CAP, capText, changePatientDrugs, readPatientDrugs, writePatientDrugs } from '@/store/lists';
 
 /** Said of a chosen drug that no record names. */

@@ -1,4 +1,4 @@
-import type { ScreenMap } from '@/shell/screen-map';
+import type { ScreenMap } from '@/nav/screen-map';
 
 export const screens: ScreenMap = {
   'menu.4-interacciones': () => import('./screens/InteractionList.vue'),

@@ -5,7 +5,7 @@ import { createRegion } from '@/store/region';
 import { PATIENT_SINCE_KEY, patientSince } from '@/store/patient';
 import { LIST_KEYS, writePatientDrugs } from '@/store/lists';
 import { todoslosDatos } from '@/store/clear-all';
-import { controllers } from '@/shell/controllers';
+import { controllers } from '@/nav/controllers';
 import { buildSummary } from './summary';
 import { readPatient } from './in-progress';
 

@@ -3,8 +3,9 @@
 import { ANSWER_KEYS } from '@/store/catalogue';
 import { CHECK_TITLE } from '@/interactions/check-state';
 import type { SummaryGroup, SummaryInput } from './summary';
+import type { StateName } from '@/nav/states';
 
-export const SUMMARY_STATE = 'menu.resumen';
+export const SUMMARY_STATE = 'menu.resumen' satisfies StateName;
 
 export const STALE_AFTER_MS = 12 * 60 * 60 * 1000;
 export const STALE_WARNING = 'Respuestas de hace más de 12 horas: ¿es el mismo paciente?';

@@ -1,6 +1,6 @@
-import type { ScreenMap } from '@/shell/screen-map';
+import type { ScreenMap } from '@/nav/screen-map';
 import { SUMMARY_STATE } from './progress';
 
 export const screens: ScreenMap = {
-  [SUMMARY_STATE]: () => import('./SummaryScreen.vue'),
+  [SUMMARY_STATE]: () => import('./screens/SummaryScreen.vue'),
 };

@@ -3,7 +3,7 @@
 import { isYes } from '@/store/answers';
 import type { AnswerKey, Answers } from '@/store/catalogue';
 import { plain } from '@/ui/formatted';
-import { MODULE_TITLES, type ModuleNumber } from '@/ui/theme';
+import { MODULE_TITLES, type ModuleNumber } from '@/nav/modules';
 import * as tree from '@/diagnosis/figure-1-2';
 import { diabetesCriteria, prediabetesCategories, result as checklistResult, screeningFactors, texts as checklistTexts } from '@/diagnosis/checklists';
 import { pathways, cardShown, type Pathway } from '@/targets/rules';
@@ -14,9 +14,10 @@ import * as figure43 from '@/special-situations/rules';
 import { topicByState } from '@/special-situations/topics';
 import { PANEL } from '@/heart-failure/pathway';
 import { regimens } from '@/heart-failure/drugs';
-import { summaryFor, type Block, type CardId } from '@/heart-failure/summary';
+import { summaryFor, type Block, type CardId } from '@/heart-failure/treatment-summary';
 import { NO_RECORD, checkInteractions } from '@/interactions/check';
 import { CHECK_TITLE } from '@/interactions/check-state';
+import type { StateName } from '@/nav/states';
 
 export type SummaryLine =
   | { readonly kind: 'answer'; readonly question: string; readonly answer: string }
@@ -220,7 +221,7 @@ function blockLines(block: Block): string[] {
 const OPENED_BY_AN_ANSWER = new Set<CardId>(['digoxina', 'diureticos', 'dai']);
 
 /** The fullest of the pathway's treatment summaries: every card its answers open. */
-const FINAL_SUMMARY = 'menu.2-icfer-06';
+const FINAL_SUMMARY = 'menu.2-icfer-06' satisfies StateName;
 
 function heartFailure({ answers: a }: SummaryInput): SummaryLine[] {
   const out = yesAnswers(a, PANEL);

@@ -6,8 +6,8 @@ import { VADEMECUM } from '@/vademecum/data';
 import { ABBREVIATIONS } from '@/about/abbreviations';
 import { BIBLIOGRAPHIES, type ModuleNumber } from '@/about/bibliography';
 import { ABOUT_MENU, ABOUT_TITLE, LEGAL_NOTICE } from '@/about/menu';
-import { stateByName } from '@/shell/states';
-import { MODULE_TILES } from '@/shell/menu-entries';
+import { stateByName, type StateName } from '@/nav/states';
+import { MODULE_TILES } from '@/nav/menu-entries';
 import { areaScreens } from '@/targets/areas';
 import { pathways } from '@/targets/rules';
 import { TOPICS, FIGURE_4_3_STATE } from '@/special-situations/topics';
@@ -16,7 +16,7 @@ import { HEADING as TREATMENT_HEADING, RESULTS_STATE, DEBUT_BAND_SCREEN, FOLLOW_
 import { HEADING as INSULIN_HEADING, CALCULATOR_ENTRY } from '@/treatment/insulin';
 import { TEXTS as OBESITY } from '@/treatment/obesity';
 import { diagnosisScreens } from '@/diagnosis/headings';
-import { SUMMARY_HEADING, summaryCards } from '@/heart-failure/summary';
+import { SUMMARY_HEADING, summaryCards } from '@/heart-failure/treatment-summary';
 import { titrationScreens } from '@/heart-failure/drugs';
 import { SUMMARY_TITLE } from '@/patient/text';
 import { CHECK_STATE, CHECK_TITLE } from '@/interactions/check-state';
@@ -100,23 +100,27 @@ function bibliographyDocs(): SearchDoc[] {
 }
 
 interface ScreenText {
-  readonly state: string;
+  readonly state: StateName;
   readonly params?: Record<string, string>;
   readonly heading: string;
   readonly cards?: readonly (string | undefined)[];
 }
+
+// the tables are keyed by state: their keys stay state names
+const byState = <T extends Partial<Record<StateName, unknown>>>(table: T) =>
+  Object.entries(table) as [keyof T & StateName, NonNullable<T[keyof T & StateName]>][];
 
 // Card titles every screen shares say nothing about a screen.
 const COMMON_CARDS = new Set(['Consultas']);
 
 function screenTexts(): ScreenText[] {
   const out: ScreenText[] = MODULE_TILES.map((t) => ({ state: t.to, heading: t.label }));
-  for (const [state, s] of Object.entries(areaScreens)) {
+  for (const [state, s] of byState(areaScreens)) {
     out.push({ state, heading: s.band ?? s.heading?.join(' ') ?? '', cards: [...(s.band ? (s.heading ?? []) : []), s.list?.title] });
   }
-  for (const [state, p] of Object.entries(pathways)) out.push({ state, heading: p.heading, cards: [p.band] });
+  for (const [state, p] of byState(pathways)) out.push({ state, heading: p.heading, cards: [p.band] });
   for (const t of TOPICS) out.push({ state: t.state, heading: t.name, cards: t.cards.map((c) => c.title) });
-  for (const [state, d] of Object.entries(diagnosisScreens)) {
+  for (const [state, d] of byState(diagnosisScreens)) {
     out.push({ state, heading: d.heading?.join(' ') ?? d.band, cards: d.heading ? [d.band, ...d.cards] : d.cards });
   }
   out.push({ state: FIGURE_4_3_STATE, heading: HYPOGLYCAEMIA_HEADING });
@@ -124,20 +128,20 @@ function screenTexts(): ScreenText[] {
   out.push({ state: RESULTS_STATE, heading: TREATMENT_HEADING });
   out.push({ state: 'menu.03-fig_3_3_1', heading: INSULIN_HEADING });
   for (const screen of [DEBUT_BAND_SCREEN, FOLLOW_UP_BAND_SCREEN]) {
-    for (const state of [screen.optionsState, screen === DEBUT_BAND_SCREEN ? 'menu.03-02' : 'menu.03-03-seg-1']) {
+    for (const state of [screen.optionsState, screen === DEBUT_BAND_SCREEN ? 'menu.03-02' : 'menu.03-03-seg-1'] satisfies StateName[]) {
       out.push({ state, heading: screen.band, cards: [TREATMENT_HEADING] });
     }
   }
   out.push({ state: CALCULATOR_ENTRY.to, heading: CALCULATOR_ENTRY.label });
   out.push({ state: 'menu.03-fig_3_5', heading: OBESITY.band, cards: [...OBESITY.phase1Header, ...Object.values(OBESITY.stageTitles), OBESITY.medidas, OBESITY.medico, OBESITY.quirurgico] });
-  for (const [state, s] of Object.entries(stepScreens)) {
+  for (const [state, s] of byState(stepScreens)) {
     out.push({ state, heading: titleText(s.title), cards: [s.card.heading, s.note?.heading] });
   }
-  for (const [state, parts] of Object.entries(closingTitles)) out.push({ state, heading: titleText(parts) });
+  for (const [state, parts] of byState(closingTitles)) out.push({ state, heading: titleText(parts) });
   out.push({ state: 'menu.2-icfer-03-1', heading: titleText([HF_CHECK_TITLE]) });
-  for (const state of Object.keys(summaryCards)) out.push({ state, heading: SUMMARY_HEADING, cards: [HF_BAND] });
-  for (const [state, t] of Object.entries(titrationScreens)) out.push({ state, heading: t.title });
-  for (const state of ['menu.2-icfer-06-0', 'menu.2-icfe-01']) out.push({ state, heading: HF_BAND });
+  for (const [state] of byState(summaryCards)) out.push({ state, heading: SUMMARY_HEADING, cards: [HF_BAND] });
+  for (const [state, t] of byState(titrationScreens)) out.push({ state, heading: t.title });
+  for (const state of ['menu.2-icfer-06-0', 'menu.2-icfe-01'] satisfies StateName[]) out.push({ state, heading: HF_BAND });
   for (const c of DRUG_CLASSES) {
     out.push({ state: 'menu.4-interacciones', params: { idCat: String(c.idCat) }, heading: c.nombreCat, cards: [stateByName.get('menu.4-interacciones')?.title] });
   }

@@ -2,7 +2,7 @@ import MiniSearch from 'minisearch';
 import { searchDocuments } from './documents';
 import type { Kind, SearchDoc } from './kinds';
 import type { Hit } from './groups';
-import { buildQuery, queryOptions, searchable, termOptions } from './fold';
+import { buildQuery, queryOptions, searchable, termOptions } from '@/text/fold';
 import { capText } from '@/store/lists';
 
 // Citations are many and long, and half in English: they give way to the app's own content.

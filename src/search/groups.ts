@@ -1,5 +1,5 @@
 import { KIND_LABELS, type Kind, type SearchDoc } from './kinds';
-import { segments, type Segment } from './fold';
+import { segments, type Segment } from '@/text/fold';
 
 export const MAX_RESULTS = 50;
 

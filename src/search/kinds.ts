@@ -1,4 +1,5 @@
 import type { ReferenceKey } from '@/references/table';
+import type { StateName } from '@/nav/states';
 
 export type Kind = 'reference' | 'interaction' | 'vademecum' | 'abbreviation' | 'screen' | 'bibliography';
 
@@ -16,7 +17,7 @@ export type Target =
   | { readonly kind: 'reference'; readonly key: ReferenceKey }
   | { readonly kind: 'vademecum'; readonly id: number }
   | { readonly kind: 'none' }
-  | { readonly kind: 'state'; readonly state: string; readonly params?: Readonly<Record<string, string>> };
+  | { readonly kind: 'state'; readonly state: StateName; readonly params?: Readonly<Record<string, string>> };
 
 export interface SearchDoc {
   readonly id: string;

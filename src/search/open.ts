@@ -1,4 +1,4 @@
-import { goTo } from '@/shell/navigation';
+import { goTo } from '@/nav/navigation';
 import { openReference } from '@/references/viewer';
 import { openVademecum } from '@/vademecum/window';
 import type { Target } from './kinds';

@@ -1,5 +1,5 @@
 import { LIST_CAPS, LIST_KEYS, TEXT_CAP, capText, readList, writeList } from '@/store/lists';
-import { fold } from './fold';
+import { fold } from '@/text/fold';
 
 export const MAX_RECENT = LIST_CAPS[LIST_KEYS.recentSearches];
 

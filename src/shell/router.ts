@@ -1,11 +1,11 @@
 import { createRouter, createWebHistory } from '@ionic/vue-router';
 import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router';
-import { STATES, type StateRow } from './states';
-import { controllers } from './controllers';
-import type { ScreenLoader, ScreenMap } from './screen-map';
+import { STATES, type StateName, type StateRow } from '@/nav/states';
+import { controllers } from '@/nav/controllers';
+import type { ScreenLoader, ScreenMap } from '@/nav/screen-map';
 import { warmUp } from './warm-up';
 import { subjectLoaders } from './subject-loaders';
-import { HOME } from './home-addresses';
+import { HOME } from '@/nav/home-addresses';
 import MenuLayout from './MenuLayout.vue';
 import HomeScreen from './screens/HomeScreen.vue';
 
@@ -34,7 +34,7 @@ function subjectMaps(): Promise<ScreenMap> {
   return allScreens;
 }
 
-function subjectScreen(name: string): ScreenLoader {
+function subjectScreen(name: StateName): ScreenLoader {
   return async () => ((await subjectMaps())[name] ?? placeholder)();
 }
 
@@ -48,7 +48,6 @@ function record(state: StateRow, rawPath: string): RouteRecordRaw {
     path,
     ...(path !== rawPath ? { alias: rawPath } : {}),
     component: shell[state.name] ?? subjectScreen(state.name),
-    meta: { rebuilt: state.rebuilt, title: state.title, module: state.module },
   };
 }
 

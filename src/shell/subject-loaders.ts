@@ -1,4 +1,4 @@
-import type { ScreenLoader, SubjectLoader } from './screen-map';
+import type { ScreenLoader, SubjectLoader } from '@/nav/screen-map';
 
 /** Each subject's map of screens, loaded on its own (the screens themselves load later still). */
 export const subjectLoaders: readonly SubjectLoader[] = [
@@ -16,6 +16,6 @@ export const subjectLoaders: readonly SubjectLoader[] = [
 /** The windows' code, which the layout loads at their first opening: warmed before any screen. */
 export const windowLoaders: readonly ScreenLoader[] = [
   () => import('@/ui/ModalFrame.vue'),
-  () => import('@/references/ReferenceBody.vue'),
-  () => import('@/vademecum/VademecumList.vue'),
+  () => import('@/references/components/ReferenceBody.vue'),
+  () => import('@/vademecum/components/VademecumList.vue'),
 ];

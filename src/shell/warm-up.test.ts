@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createWarmUp, quietIdle } from './warm-up';
-import type { ScreenLoader, ScreenMap } from './screen-map';
+import type { LoaderMap, ScreenLoader } from '@/nav/screen-map';
 
 function setup(failing = new Set<string>(), firstNames: string[] = []) {
   const idle: (() => void)[] = [];
@@ -11,7 +11,8 @@ function setup(failing = new Set<string>(), firstNames: string[] = []) {
     return failing.has(name) ? Promise.reject(new Error('offline')) : Promise.resolve({});
   };
   const shared = loader('area');
-  const maps: ScreenMap[] = [
+  // names of its own: the warm-up reads none of the state table
+  const maps: LoaderMap<string>[] = [
     { 'menu.a1': loader('a1'), 'menu.a2': loader('a2') },
     { 'menu.b1': shared, 'menu.b2': shared, 'menu.b3': loader('b3') },
   ];

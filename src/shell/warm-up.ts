@@ -1,4 +1,4 @@
-import type { ScreenLoader, ScreenMap, SubjectLoader } from './screen-map';
+import type { LoaderMap, ScreenLoader } from '@/nav/screen-map';
 import { subjectLoaders, windowLoaders } from './subject-loaders';
 
 export type Idle = (task: () => void) => void;
@@ -32,12 +32,12 @@ export const quietIdle: Idle = (task) => {
  * then the screens of the subject the physician is in, then every other one.
  * Nothing happens before `start`, so the first screen is drawn without competition.
  */
-export function createWarmUp(
-  subjects: readonly SubjectLoader[],
+export function createWarmUp<N extends string>(
+  subjects: readonly (() => Promise<LoaderMap<N>>)[],
   { first = [], idle = quietIdle, settled = () => {} }: { first?: readonly ScreenLoader[]; idle?: Idle; settled?: () => void } = {},
 ) {
   const warmed = new Set<ScreenLoader>();
-  const maps: ScreenMap[] = [];
+  const maps: LoaderMap<string>[] = [];
   let queue: ScreenLoader[] = [];
   let current = '';
   let started = false;
@@ -74,7 +74,7 @@ export function createWarmUp(
 
   function order(): void {
     const own = maps.filter((m) => current in m);
-    queue = [...new Set([...first, ...[...own, ...maps].flatMap((m) => Object.values(m))])].filter((l) => !warmed.has(l));
+    queue = [...new Set([...first, ...[...own, ...maps].flatMap((m) => Object.values(m) as ScreenLoader[])])].filter((l) => !warmed.has(l));
     schedule();
     check();
   }

@@ -3,7 +3,7 @@ import type { Answer } from '@/store/answers';
 import { emptyAnswers, type Answers } from '@/store/catalogue';
 import { apply, change } from '@/store/operations';
 import { FIGURE_4_3_KEYS, groupOperation, operations, visibleBlocks, type Figure43Key } from './rules';
-import { stateByName } from '@/shell/states';
+import { stateByName } from '@/nav/states';
 import { ENTRY_STATE, TOPICS, topicByState } from './topics';
 
 type Step = [Figure43Key, 'on' | 'off'] | 'reset';

@@ -1,17 +1,17 @@
 import type { ReferenceKey } from '@/references/table';
+import type { StateName } from '@/nav/states';
 
 // Content of the module's six topic screens. Labels are the guideline's own.
 
-export const ENTRY_STATE = 'menu.04-01';
-export const FIGURE_4_3_STATE = 'menu.04-fig-4-3';
-export const NAV_TITLE = 'Situaciones especiales';
+export const ENTRY_STATE = 'menu.04-01' satisfies StateName;
+export const FIGURE_4_3_STATE = 'menu.04-fig-4-3' satisfies StateName;
 
 export type TopicEntry =
   | { readonly kind: 'reference'; readonly label: string; readonly refKey: ReferenceKey }
   | {
       readonly kind: 'action';
       readonly label: string;
-      readonly to: string;
+      readonly to: StateName;
       readonly params?: Readonly<Record<string, string>>;
     }
   | { readonly kind: 'vademecum'; readonly label: string };
@@ -22,7 +22,7 @@ export interface TopicCard {
 }
 
 export interface Topic {
-  readonly state: string;
+  readonly state: StateName;
   /** Sub-header of the topic screen and its row on the entry screen. */
   readonly name: string;
   readonly cards: readonly TopicCard[];
@@ -31,7 +31,7 @@ export interface Topic {
 }
 
 const ref = (label: string, refKey: ReferenceKey): TopicEntry => ({ kind: 'reference', label, refKey });
-const action = (label: string, to: string, params?: Record<string, string>): TopicEntry =>
+const action = (label: string, to: StateName, params?: Record<string, string>): TopicEntry =>
   params ? { kind: 'action', label, to, params } : { kind: 'action', label, to };
 
 const INTERACTION_CLASSES = [

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { plain } from '@/ui/formatted';
 import { areaScreens } from './areas';
-import { labelRuns, type RefItem } from './entries';
+import { labelRuns, type RefItem } from './consulta-items';
 
 describe('information screens', () => {
   it('every label is well-formed notation', () => {

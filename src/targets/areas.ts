@@ -1,9 +1,10 @@
 // The information screens: main, area and lifestyle screens. No answers here.
-import { action, ref, type ConsultaItem } from './entries';
+import { action, ref, type ConsultaItem } from './consulta-items';
+import type { StateName, StatesOf } from '@/nav/states';
 
 export interface ListItem {
   readonly lines: readonly string[];
-  readonly to: string;
+  readonly to: StateName;
 }
 
 export interface AreaScreen {
@@ -22,7 +23,7 @@ const EJERCICIO = ['Ejercicio físico moderado-intenso al menos 150 min/semana']
 const NO_FUMAR = ['No fumar', 'Evitar tabaquismo pasivo'];
 
 // Labels keep the module's own wording and spellings, which differ from some reference titles.
-export type AreaState =
+export type AreaState = StatesOf<
   | 'menu.02-01'
   | 'menu.02-01-1'
   | 'menu.02-01-1-1'
@@ -31,7 +32,8 @@ export type AreaState =
   | 'menu.02-02-1'
   | 'menu.02-03-1'
   | 'menu.02-04-1'
-  | 'menu.02-05-1';
+  | 'menu.02-05-1'
+>;
 
 export const areaScreens: Readonly<Record<AreaState, AreaScreen>> = {
   'menu.02-01': {

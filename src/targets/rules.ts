@@ -1,11 +1,8 @@
 import { anyYes, isNotNo, isYes } from '@/store/answers';
 import type { AnswerKey, Answers } from '@/store/catalogue';
 import { blank, clear, seq, yesNo, type Operation, type OperationTable } from '@/store/operations';
-import { ref, type RefItem } from './entries';
-
-
-/** Navigation title of every screen of the module (singular "Objetivo", as the module has always shown it). */
-export const NAV_TITLE = 'Objetivo y control global';
+import { ref, type RefItem } from './consulta-items';
+import type { StateName } from '@/nav/states';
 
 // ---------------------------------------------------------------------------
 // Operations
@@ -314,7 +311,7 @@ export const pathways = {
   'menu.figura-2-3': smokingPathway,
   'menu.figura-2-6': antihypertensivePathway,
   'menu.figura-2-8': lipidPathway,
-} as const satisfies Record<string, Pathway>;
+} as const satisfies Partial<Record<StateName, Pathway>>;
 
 export type PathwayState = keyof typeof pathways;
 

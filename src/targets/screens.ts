@@ -1,4 +1,4 @@
-import type { ScreenMap } from '@/shell/screen-map';
+import type { ScreenMap } from '@/nav/screen-map';
 
 // Two screens serve the module: the information screens and the pathways, each driven by its table.
 const area = () => import('./screens/AreaScreen.vue');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { emptyAnswers, type AnswerKey, type Answers } from '@/store/catalogue';
 import { apply, change, type Operation } from '@/store/operations';
-import { f3_1_reset } from '@/shell/controllers';
+import { f3_1_reset } from '@/nav/controllers';
 import {
   DEBUT_BAND_SCREEN,
   DEBUT_GRID,

@@ -1,6 +1,7 @@
 import { anyYes } from '@/store/answers';
 import type { AnswerKey, Answers } from '@/store/catalogue';
 import { blank, clear, seq, setYes, storeOnly, type Operation, type OperationTable } from '@/store/operations';
+import type { StateName } from '@/nav/states';
 
 /** HbA1c-guided choice of treatment (figure 3.1), at onset ("Debut") and at follow-up ("Seguimiento"). */
 
@@ -18,7 +19,7 @@ export type OptionKey = (typeof OPTION_GROUPS)[keyof typeof OPTION_GROUPS][numbe
 /** Blanked on every entry to an option screen and on every Debut band change. */
 export const OPTION_KEYS: readonly OptionKey[] = Object.values(OPTION_GROUPS).flat();
 
-export const RESULTS_STATE = 'menu.03-03';
+export const RESULTS_STATE = 'menu.03-03' satisfies StateName;
 
 const others = <K extends AnswerKey>(group: readonly K[], key: K): K[] => group.filter((k) => k !== key);
 const clearOthers = <K extends AnswerKey>(group: readonly K[], key: K): Operation => clear(...others(group, key));
@@ -70,7 +71,7 @@ export interface BandScreen {
   /** Sub-header band of the band and option screens. */
   readonly band: string;
   readonly columns: readonly BandColumn[];
-  readonly optionsState: string;
+  readonly optionsState: StateName;
 }
 
 /** A band toggle's name, as a screen reader says it and the summary shows it. */
@@ -276,7 +277,7 @@ export interface ReferenceRow {
 
 export interface ActionRow {
   readonly label: string;
-  readonly to: string;
+  readonly to: StateName;
   readonly params?: Readonly<Record<string, string>>;
 }
 

@@ -1,6 +1,7 @@
 import { anyYes } from '@/store/answers';
 import { ANSWER_GROUPS, type Answers } from '@/store/catalogue';
 import { blank, clear, yesNo, type Operation, type OperationTable } from '@/store/operations';
+import type { StateName } from '@/nav/states';
 
 /** Starting and intensifying basal insulin (figure 3.3). */
 
@@ -206,6 +207,6 @@ export const shownCards = (a: Answers): CardId[] => CARDS.filter((c) => c.shown(
 export const finalizarShown = (a: Answers): boolean =>
   anyYes(a, 'fig_3_3_si', 'f3_3_7', 'f3_3_5_1', 'f3_3_5', 'f3_3_6_1', 'f3_3_6', 'f3_3_10', 'f3_3_12', 'f3_3_13', 'f3_3_14');
 
-export const CALCULATOR_ENTRY = { label: 'Cálculo de la dosis en la terapia bolo-basal', to: 'menu.03-fig_3_4' } as const;
+export const CALCULATOR_ENTRY = { label: 'Cálculo de la dosis en la terapia bolo-basal', to: 'menu.03-fig_3_4' } as const satisfies { label: string; to: StateName };
 
 export const HEADING = 'Inicio y ajuste de la dosis de insulina en pacientes con diabetes mellitus tipo 2';

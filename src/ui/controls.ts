@@ -1,7 +1,7 @@
 import type { AnswerKey } from '@/store/catalogue';
 import type { Operation } from '@/store/operations';
 import type { Region } from '@/store/region';
-import { recalcular } from '@/shell/navigation';
+import { recalcular } from '@/nav/navigation';
 
 /** A toggle's or checkbox's change, always in this order. */
 export function changeAnswer(region: Region, key: AnswerKey, on: boolean, ops: readonly Operation[] = [], recalc = true): void {

@@ -1,4 +1,4 @@
-import { fold } from '@/search/fold';
+import { fold } from '@/text/fold';
 import { DRUGS, GROUPS, TERMS, type VocabularyDrug, type VocabularyGroup, type VocabularyTerm } from './data';
 
 /** Case, accents and whatever stands between letters and digits aside: "iSGLT-2", "isglt2" and "ISGLT 2" are one. */

@@ -3,7 +3,7 @@ import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { ANSWER_KEYS } from '../../src/store/catalogue';
 import { PATIENT_SINCE_KEY } from '../../src/store/patient';
 import { STALE_WARNING } from '../../src/patient/progress';
-import { RESET_TITLE } from '../../src/shell/clear-all';
+import { RESET_TITLE } from '../../src/patient/reset';
 import { control, flip, goesTo, open, openMenu, screen, storedMany, waitScreen } from './helpers';
 
 const HOME = '/menu/home';

@@ -1,4 +1,4 @@
-import { STATES, fullPath, type StateRow } from '../../src/shell/states';
+import { STATES, fullPath, type StateRow } from '../../src/nav/states';
 
 export interface Crawled {
   readonly state: StateRow;

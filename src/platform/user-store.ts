@@ -1,8 +1,0 @@
-import { textStore } from './storage';
-import type { UserKey } from '@/store/catalogue';
-
-/** The signed-in user's entries share the text store but are not answers. */
-export const userStore = {
-  get: (key: UserKey): string => textStore.get(key) ?? '',
-  set: (key: UserKey, value: string): void => textStore.set(key, value),
-};
