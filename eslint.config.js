@@ -46,9 +46,4 @@ export default [
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
     rules: { '@typescript-eslint/switch-exhaustiveness-check': 'error' },
   },
-  // tightened once the src moves land: what still fires there is reported, not yet refused
-  {
-    files: ['src/**'],
-    rules: { '@typescript-eslint/no-unused-vars': ['warn', house['@typescript-eslint/no-unused-vars'][1]] },
-  },
 ];

@@ -6,13 +6,13 @@
  */
 import type { HttpAnswer, PostText } from '@/platform/http';
 
-export const MEMBER_PATH = '/model/index.php';
-export const GUEST_PATH = '/model/invitado.php';
+const MEMBER_PATH = '/model/index.php';
+const GUEST_PATH = '/model/invitado.php';
 /** The member site's password-reset page, under the reset address. */
 export const RESET_PATH = '/reset/';
 export const REFUSED_TITLE = 'Datos no correctos';
 /** How long the overlay stays up after an accepted sign-in. */
-export const ACCEPTED_PAUSE_MS = 2000;
+const ACCEPTED_PAUSE_MS = 2000;
 
 /** A form field: undefined while never filled, "" once filled and emptied. */
 export type Field = string | undefined;
@@ -73,7 +73,7 @@ export type Outcome =
   | { readonly kind: 'failed'; readonly title: string };
 
 /** A popup title stays a line or two, whatever the service sent. */
-export const MAX_TITLE_CHARS = 200;
+const MAX_TITLE_CHARS = 200;
 
 /**
  * An error answer's body as a popup title: its text only, never its markup (an HTML error page

@@ -1,7 +1,6 @@
 import type { AnswerKey } from '@/store/catalogue';
 import type { LegendCode } from './legend';
 import type { TitrationState } from './drugs';
-import type { PathwayState } from './transitions';
 import type { StatesOf } from '@/nav/states';
 
 /** The band of every heart-failure screen but the titration tables. */

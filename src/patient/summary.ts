@@ -49,7 +49,6 @@ export interface SummaryGroup {
 }
 
 export const YES = 'Sí';
-export const NO = 'No';
 
 /** Formatted-text notation to one line of plain text ("Sacubitrilo/\nvalsartan" stays one word). */
 const oneLine = (src: string): string => plain(src).replace(/\/\n/g, '/').replace(/\s*\n\s*/g, ' ').trim();

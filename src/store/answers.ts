@@ -16,7 +16,6 @@ export function encode(answer: Answer): StoredText {
 }
 
 export const isYes = (a: Answer): boolean => a === 'yes';
-export const isNotYes = (a: Answer): boolean => a !== 'yes';
 export const isNotNo = (a: Answer): boolean => a !== 'no';
 
 export function anyYes<K extends string>(answers: Readonly<Record<K, Answer>>, ...keys: K[]): boolean {

@@ -54,12 +54,6 @@ export async function storedMany(page: Page, keys: readonly string[]): Promise<R
   return page.evaluate((ks) => Object.fromEntries(ks.map((k) => [k, localStorage.getItem(k)])), keys);
 }
 
-export async function store(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.evaluate((e) => {
-    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
-  }, entries);
-}
-
 /** Taps a toggle or checkbox and waits until it shows the new state. */
 export async function flip(page: Page, key: string): Promise<void> {
   const el = control(page, key);
