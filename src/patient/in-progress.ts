@@ -5,7 +5,8 @@ import { mayHoldValues, patientSince } from '@/store/patient';
 import type { PatientValue } from '@/calculators/patient-values';
 import type * as Kept from '@/calculators/kept';
 import { readPatientDrugs } from '@/store/lists';
-import { heldEntries, isStale, mayHold, sinceText, trustedSince, type Summarise } from './progress';
+import { heldEntries, isStale, mayHold, trustedSince, type Summarise } from './progress';
+import { sinceText } from '@/text/dates';
 
 export interface PatientInProgress {
   /** The summary has lines: some answer it lists is given, or some drug chosen in the interaction check. */

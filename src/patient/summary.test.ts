@@ -6,7 +6,8 @@ import { FOOTNOTES } from '@/treatment/hba1c';
 import { plain } from '@/ui/formatted';
 import { buildSummary, SECTION_BUILDERS, type SummaryLine } from './summary';
 import { summaryText } from './text';
-import { isStale, sinceText } from './progress';
+import { isStale } from './progress';
+import { sinceText } from '@/text/dates';
 
 const answers = (given: Partial<Record<AnswerKey, Answer>>): Answers => ({ ...emptyAnswers(), ...given });
 const shown = (line: SummaryLine): string => (line.kind === 'answer' ? `${line.question}: ${line.answer}` : `> ${line.text}`);

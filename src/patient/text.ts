@@ -1,5 +1,5 @@
 import { CONTENT_EDITION } from '@/about/edition';
-import { calendarDate, clock } from './progress';
+import { calendarDate, clock } from '@/text/dates';
 import type { SummaryGroup, SummaryLine } from './summary';
 
 export const SUMMARY_TITLE = 'Resumen';
