@@ -1,9 +1,11 @@
-import { computed, onBeforeUnmount, onMounted, ref, shallowRef } from 'vue';
+import { computed, onBeforeUnmount, onMounted, ref } from 'vue';
 import { ANSWER_KEYS, type Answers } from '@/store/catalogue';
 import { createRegion } from '@/store/region';
 import { patientSince } from '@/store/patient';
 import { readPatientDrugs } from '@/store/lists';
-import { heldEntries, isStale, mayHold, sinceText, trustedSince, type Summarise } from './progress';
+import type { SectionBuilder } from '@/ui/summary-lines';
+import { heldEntries, isStale, mayHold, sinceText, trustedSince } from './progress';
+import { loadSummarySections, summarySections } from './sections';
 
 export interface PatientInProgress {
   /** The summary has lines: some answer it lists is given, or some drug chosen in the interaction check. */
@@ -15,25 +17,14 @@ export interface PatientInProgress {
   stale: boolean;
 }
 
-/** Held is what the summary would list: without the summary's code (not loaded yet) nothing is. */
-export function readPatient(a: Answers, now: Date = new Date(), summarise: Summarise | null = null): PatientInProgress {
+/** Held is what the summary would list: without the summary's sections (not loaded yet) nothing is. */
+export function readPatient(a: Answers, now: Date = new Date(), sections: readonly SectionBuilder[] | null = null): PatientInProgress {
   // the chosen drugs belong to this patient too: left unseen they would pass to the next one
   const drugs = readPatientDrugs();
-  const modules = summarise ? heldEntries({ answers: a, drugs }, summarise) : [];
+  const modules = sections ? heldEntries({ answers: a, drugs }, sections) : [];
   // written before the first answer, here or in another tab: read with the answers it dates
   const since = trustedSince(patientSince(), now);
   return { held: modules.length > 0, modules, since: since && sinceText(since, now), stale: isStale(since, now) };
-}
-
-// The summary's tables are most of the app's content: the first screen fetches them only when a "true"
-// or a drug is stored, and the card appears once they are in.
-const summariser = shallowRef<Summarise | null>(null);
-let loading: Promise<void> | null = null;
-function loadSummariser(): void {
-  loading ??= import('./summary').then(
-    (m) => void (summariser.value = m.buildSummary),
-    () => void (loading = null),
-  );
 }
 
 /**
@@ -45,8 +36,10 @@ export function usePatientInProgress() {
   const region = createRegion();
   const now = ref(new Date());
   const state = computed(() => {
-    if (!summariser.value && mayHold({ answers: region.a, drugs: readPatientDrugs() })) loadSummariser();
-    return readPatient(region.a, now.value, summariser.value);
+    // the summary's tables are most of the app's content: fetched only once a "true" or a drug is stored,
+    // and the card appears once they are in
+    if (!summarySections.value && mayHold({ answers: region.a, drugs: readPatientDrugs() })) loadSummarySections().catch(() => {});
+    return readPatient(region.a, now.value, summarySections.value);
   });
   const reload = () => {
     for (const key of ANSWER_KEYS) region.reload(key);

@@ -1,5 +1,5 @@
 import type { LoaderMap, ScreenLoader } from '@/nav/screen-map';
-import { subjectLoaders, windowLoaders } from './subject-loaders';
+import { subjectLoaders, windowLoaders } from '@/subjects';
 
 export type Idle = (task: () => void) => void;
 

@@ -1,0 +1,5 @@
+import type { SubjectManifest } from '@/ui/manifest';
+
+export const manifest: SubjectManifest = {
+  screens: () => import('./screens').then((m) => m.screens),
+};
