@@ -14,7 +14,7 @@ import { hardwareBack } from './nav/navigation';
 import { dropStaticShell } from './shell/static-shell';
 import { justTouched, quietIdle, warmUp } from './shell/warm-up';
 import { slideTransition, windowEnter, windowLeave } from './shell/animations';
-import { provideSearchDocuments } from './search/lazy-index';
+import { provideSearchDocuments } from './search/sources';
 import { provideSummarySections } from './patient/sections';
 import { documentLoaders, loadSectionBuilders } from './subjects';
 

@@ -1,5 +1,6 @@
 import type { SubjectManifest } from '@/ui/manifest';
+import { screens } from './screens';
 
 export const manifest: SubjectManifest = {
-  screens: () => import('./screens').then((m) => m.screens),
+  screens,
 };

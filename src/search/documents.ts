@@ -4,9 +4,7 @@ import { stateByName } from '@/nav/states';
 import { MODULE_TILES } from '@/nav/menu-entries';
 import type { Kind, ScreenText, SearchDoc, SubjectDocuments } from '@/nav/search-doc';
 import { KIND_LABELS } from './kinds';
-
-/** Loads one subject's documents (and the tables they are read from). */
-export type DocumentsLoader = () => Promise<SubjectDocuments>;
+import type { DocumentsLoader } from './sources';
 
 // Card titles every screen shares say nothing about a screen.
 const COMMON_CARDS = new Set(['Consultas']);

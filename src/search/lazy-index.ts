@@ -1,19 +1,13 @@
 import { shallowRef } from 'vue';
 import type { Index } from './engine';
-import type { DocumentsLoader } from './documents';
+import { searchSources } from './sources';
 
 /** The index and its tables load after the search field is drawn, or with the first word typed. */
 export const searchIndex = shallowRef<Index | null>(null);
 
-// The subjects' documents are handed in from the top: the search reads no subject itself.
-let sources: readonly DocumentsLoader[] = [];
-export function provideSearchDocuments(loaders: readonly DocumentsLoader[]): void {
-  sources = loaders;
-}
-
 let loading: Promise<void> | null = null;
 export function loadSearchIndex(): Promise<void> {
-  loading ??= Promise.all([import('./engine'), import('./documents').then((m) => m.loadSearchDocuments(sources))]).then(
+  loading ??= Promise.all([import('./engine'), import('./documents').then((m) => m.loadSearchDocuments(searchSources()))]).then(
     ([engine, docs]) => {
       searchIndex.value = engine.createIndex(docs);
       // read by the benchmark: when the first word can be answered

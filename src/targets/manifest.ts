@@ -1,7 +1,8 @@
 import type { SubjectManifest } from '@/ui/manifest';
+import { screens } from './screens';
 
 export const manifest: SubjectManifest = {
-  screens: () => import('./screens').then((m) => m.screens),
+  screens,
   search: () => import('./search-documents').then((m) => m.documents()),
   summary: () => import('./summary-sections').then((m) => m.sections),
 };
