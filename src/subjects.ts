@@ -1,7 +1,7 @@
 // The subjects, each declaring what it brings in its manifest. The router, the warm-up,
 // the search and the summary read this list; a new subject is one more manifest here.
 import type { SubjectLoader } from '@/nav/screen-map';
-import type { ManifestLoader } from '@/ui/manifest';
+import type { ManifestLoader } from '@/ui/subject-manifest';
 import type { SectionBuilder } from '@/ui/summary-lines';
 import type { DocumentsLoader } from '@/search/sources';
 

@@ -1,4 +1,4 @@
-import type { SubjectManifest } from '@/ui/manifest';
+import type { SubjectManifest } from '@/ui/subject-manifest';
 import { screens } from './screens';
 
 export const manifest: SubjectManifest = {

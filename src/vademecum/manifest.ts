@@ -1,4 +1,4 @@
-import type { SubjectManifest } from '@/ui/manifest';
+import type { SubjectManifest } from '@/ui/subject-manifest';
 
 export const manifest: SubjectManifest = {
   search: () => import('./search-documents').then((m) => m.documents()),
