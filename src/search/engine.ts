@@ -1,6 +1,5 @@
 import MiniSearch from 'minisearch';
-import { searchDocuments } from './documents';
-import type { Kind, SearchDoc } from './kinds';
+import type { Kind, SearchDoc } from '@/nav/search-doc';
 import type { Hit } from './groups';
 import { buildQuery, queryOptions, searchable, termOptions } from '@/text/fold';
 import { capText } from '@/store/lists';
@@ -36,11 +35,5 @@ export function createIndex(docs: readonly SearchDoc[]): Index {
       return mini.search(buildQuery(query)).map((r) => ({ doc: byId.get(r.id as string)!, score: r.score, matched: new Set(r.terms) }));
     },
   };
-}
-
-let appIndex: Index | null = null;
-export function appSearchIndex(): Index {
-  appIndex ??= createIndex(searchDocuments());
-  return appIndex;
 }
 
