@@ -81,7 +81,64 @@ const SCREENS = [
     path: '/menu/paciente/interacciones',
     stored: { farmacos_paciente: JSON.stringify(['Claritromicina', 'Rifampicina']) },
   },
+  {
+    name: 'calculators-egfr',
+    path: '/menu/calculos?calc=ifg-ckd-epi-2021',
+    then: (page) => calculateEgfr38(page),
+  },
+  {
+    name: 'calculators-albuminuria',
+    path: '/menu/calculos?calc=albuminuria-kdigo',
+    then: async (page) => {
+      const card = currentScreen(page).locator('[data-calculator="albuminuria-kdigo"]');
+      await card.getByRole('radio', { name: 'mg/mmol' }).check();
+      await card.getByRole('textbox', { name: 'Cociente albúmina/creatinina en orina' }).fill('5,5');
+      await card.getByRole('textbox', { name: /Filtrado glomerular estimado/ }).fill('50');
+      await card.getByRole('button', { name: 'Calcular' }).click();
+      // the marked cell in view, below the result at large text
+      await card.locator('[data-cell="G3a-A2"] .patient').scrollIntoViewIfNeeded();
+    },
+  },
+  {
+    // the eGFR kept through its calculator, as the physician would, then the Debut grid
+    name: 'option-grid-marked',
+    path: '/menu/calculos?calc=ifg-ckd-epi-2021',
+    stored: { HbA_2: 'true' },
+    then: async (page) => {
+      await keepThen(page, await calculateEgfr38(page), '/menu/calculadoras/03/02-1');
+      await currentScreen(page).locator('[data-patient-row]').scrollIntoViewIfNeeded();
+    },
+  },
+  {
+    name: 'band-marked',
+    path: '/menu/calculos?calc=hba1c',
+    then: async (page) => {
+      const card = currentScreen(page).locator('[data-calculator="hba1c"]');
+      await card.getByRole('textbox', { name: /HbA1c/ }).fill('7,8');
+      await card.getByRole('button', { name: 'Calcular' }).click();
+      await keepThen(page, card, '/menu/calculadoras/03/02');
+      await currentScreen(page).locator('[data-patient-band]').scrollIntoViewIfNeeded();
+    },
+  },
 ];
+
+/** Keeps the card's result for the patient, as the physician would, then opens the screen that points at it. */
+async function keepThen(page, card, path) {
+  await card.getByRole('button', { name: 'Guardar en el paciente' }).click();
+  await currentScreen(page).locator('[data-kept]').first().waitFor();
+  await page.goto(base + path);
+  await waitOneScreen(page);
+}
+
+async function calculateEgfr38(page) {
+  const card = currentScreen(page).locator('[data-calculator="ifg-ckd-epi-2021"]');
+  await card.getByRole('textbox', { name: /Creatinina sérica/ }).fill('1,9');
+  await card.getByRole('textbox', { name: /Edad/ }).fill('68');
+  await card.getByRole('radio', { name: 'Hombre' }).check();
+  await card.getByRole('button', { name: 'Calcular' }).click();
+  await card.locator('[data-result="ifg"]').waitFor();
+  return card;
+}
 
 // SCREENS=name,name pictures only those
 const only = process.env.SCREENS?.split(',');

@@ -1,9 +1,6 @@
-import { PHASE_1, QUESTIONS } from '@/treatment/obesity';
-import { byLowerEdge, done, finding, measure, YES_NO, type Calculator, type CategorySet, type Quantity } from './calculator';
+import { byLowerEdge, done, finding, measure, type Calculator, type CategorySet, type Quantity } from './calculator';
 import { numberOf, single } from './fields';
 import { WEIGHT } from './inputs';
-import { contains, parseInterval } from './intervals';
-import { roundTo } from './number';
 
 // ---------------------------------------------------------------------------
 // Body-mass index and the WHO classes (WHO Technical Report Series 894, 2000)
@@ -23,27 +20,8 @@ export const WHO_CLASSES: readonly { readonly code: string; readonly label: stri
   { code: 'bajo-peso', label: 'Bajo peso', min: -Infinity },
 ];
 
-/**
- * The obesity pathway's own thresholds, read from its labels: "IMC ≥ 25" of phase 1 and its two questions.
- * Asked of the index rounded to one decimal, as shown.
- */
-export const PATHWAY_THRESHOLDS = [
-  { set: 'imc25', question: `¿${PHASE_1[1].label}?` },
-  { set: 'imc27', question: QUESTIONS.imc27.text },
-  { set: 'imc35', question: QUESTIONS.imc35.text },
-].map((t) => ({ ...t, interval: parseInterval(t.question) }));
-
-export type PathwayThreshold = 'imc25' | 'imc27' | 'imc35';
-
-export function meetsThreshold(imc: number, set: PathwayThreshold): boolean {
-  const threshold = PATHWAY_THRESHOLDS.find((t) => t.set === set);
-  if (!threshold) throw new Error(`no threshold ${set}`);
-  return contains(threshold.interval, roundTo(imc, IMC.decimals));
-}
-
 const IMC_SETS: Readonly<Record<string, CategorySet>> = {
   oms: { label: 'Clasificación de la OMS', options: WHO_CLASSES },
-  ...Object.fromEntries(PATHWAY_THRESHOLDS.map((t) => [t.set, { label: t.question, options: YES_NO }])),
 };
 
 export const imcCalculator = {
@@ -54,13 +32,8 @@ export const imcCalculator = {
   categories: IMC_SETS,
   compute(r) {
     const line = measure(IMC, bodyMassIndex(numberOf(r, 'peso').base, numberOf(r, 'talla').base));
-    return done(
-      [line],
-      [
-        finding(IMC_SETS, 'oms', byLowerEdge(WHO_CLASSES, line.value).code),
-        ...PATHWAY_THRESHOLDS.map((t) => finding(IMC_SETS, t.set, contains(t.interval, line.value) ? 'si' : 'no')),
-      ],
-    );
+    // the obesity pathway's thresholds are pointed at beside its own questions
+    return done([line], [finding(IMC_SETS, 'oms', byLowerEdge(WHO_CLASSES, line.value).code)]);
   },
   source: 'World Health Organization. Obesity: preventing and managing the global epidemic. WHO Technical Report Series 894. Geneva: WHO; 2000',
 } as const satisfies Calculator;

@@ -1,8 +1,5 @@
-import { bandLabel, DEBUT_BAND_SCREEN, FOLLOW_UP_BAND_SCREEN, type BandColumn, type BandScreen } from '@/treatment/hba1c';
-import { done, finding, measure, type Calculator, type CategorySet, type Quantity } from './calculator';
+import { done, measure, type Calculator, type Quantity } from './calculator';
 import { numberOf, type NumberField } from './fields';
-import { holding, parseInterval } from './intervals';
-import { formatDecimal, NBSP, roundTo } from './number';
 
 // ---------------------------------------------------------------------------
 // HbA1c, NGSP % and IFCC mmol/mol (IFCC–NGSP master equation, Hoelzel W et al. Clin Chem 2004;50:166-74)
@@ -34,45 +31,19 @@ const HBA1C: NumberField = {
   ],
 };
 
-/** Module 3's band screens, whose toggle labels hold the bands. */
-export const HBA1C_VARIANTS = { debut: DEBUT_BAND_SCREEN, seguimiento: FOLLOW_UP_BAND_SCREEN } as const;
-export type Hba1cVariant = keyof typeof HBA1C_VARIANTS;
-
-const bands = (screen: BandScreen) => screen.columns.map((item) => ({ item, interval: parseInterval(item.label) }));
-const BANDS = { debut: bands(DEBUT_BAND_SCREEN), seguimiento: bands(FOLLOW_UP_BAND_SCREEN) };
-
-/** The band holding an HbA1c in %, taken to one decimal as it is reported; none below the lowest band. */
-export const hba1cBand = (percent: number, variant: Hba1cVariant): BandColumn | null =>
-  holding(BANDS[variant], roundTo(percent, HBA1C_PERCENT.decimals));
-
-export const NO_BAND = 'ninguna';
-
-function bandSet(variant: Hba1cVariant): CategorySet {
-  const lowest = Math.min(...BANDS[variant].map((b) => b.interval.low?.value ?? Infinity));
-  return {
-    label: `Banda de HbA1c del algoritmo (${HBA1C_VARIANTS[variant].band})`,
-    options: [
-      ...HBA1C_VARIANTS[variant].columns.map((c) => ({ code: c.key, label: bandLabel(c) })),
-      { code: NO_BAND, label: `HbA1c < ${formatDecimal(lowest, 1)}${NBSP}%: fuera de las bandas del algoritmo` },
-    ],
-  };
-}
-
-const HBA1C_SETS = { debut: bandSet('debut'), seguimiento: bandSet('seguimiento') };
-
 export const hba1cCalculator = {
   id: 'hba1c',
   title: 'HbA1c: % y mmol/mol',
   fields: [HBA1C],
   results: [HBA1C_PERCENT, HBA1C_MMOL],
-  categories: HBA1C_SETS,
+  // the band of module 3 is pointed at on its own screens, where the question is asked
+  categories: {},
   compute(r) {
     const typed = numberOf(r, 'hba1c');
     const inPercent = typed.unit.id === '%';
     const percent = measure(HBA1C_PERCENT, inPercent ? typed.value : mmolToPercent(typed.value));
     const mmol = measure(HBA1C_MMOL, inPercent ? percentToMmol(typed.value) : typed.value);
-    const band = (variant: Hba1cVariant) => finding(HBA1C_SETS, variant, hba1cBand(percent.value, variant)?.key ?? NO_BAND);
-    return done([percent, mmol], [band('debut'), band('seguimiento')]);
+    return done([percent, mmol]);
   },
   source: 'IFCC–NGSP master equation (Hoelzel W et al. Clin Chem 2004;50:166-74)',
 } as const satisfies Calculator;

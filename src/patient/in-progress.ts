@@ -6,7 +6,8 @@ import type { PatientValue } from '@/calculators/patient-values';
 import type * as Kept from '@/calculators/kept';
 import { readPatientDrugs } from '@/store/lists';
 import type { SectionBuilder } from '@/ui/summary-lines';
-import { heldEntries, isStale, mayHold, sinceText, trustedSince } from './progress';
+import { heldEntries, isStale, mayHold, trustedSince } from './progress';
+import { sinceText } from '@/text/dates';
 import { loadSummarySections, summarySections } from './sections';
 
 export interface PatientInProgress {

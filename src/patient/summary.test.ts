@@ -8,7 +8,8 @@ import type { SummaryInput, SummaryLine } from '@/ui/summary-lines';
 import { loadSectionBuilders } from '@/subjects';
 import { buildSummary as build } from './summary';
 import { summaryText } from './text';
-import { isStale, sinceText } from './progress';
+import { isStale } from './progress';
+import { sinceText } from '@/text/dates';
 
 const SECTION_BUILDERS = await loadSectionBuilders();
 const buildSummary = (input: SummaryInput, builders = SECTION_BUILDERS) => build(input, builders);

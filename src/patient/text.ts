@@ -1,5 +1,5 @@
 import { CONTENT_EDITION } from '@/about/edition';
-import { calendarDate, clock } from './progress';
+import { calendarDate, clock } from '@/text/dates';
 import type { SummaryLine } from '@/ui/summary-lines';
 import type { SummaryGroup } from './summary';
 

@@ -2,10 +2,11 @@ import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { crawlable } from './states';
 import { SHOWN_PAGES, control, open, screen, settled, stored, waitScreen } from './helpers';
 import { WINDOWS, openWindow } from './windows';
+import { KEPT_PLACES } from './kept-places';
 import { focusedRing, layoutFaults, type LayoutOptions } from './checks/layout';
 import { ANSWER_KEYS } from '../../src/store/catalogue';
 
-/** Every state by its address, then every window: one page load each. */
+/** Every state by its address, then every window, then the calculators kept and pointed at: one page load each. */
 const PLACES: { name: string; visit: (page: Page) => Promise<unknown> }[] = [
   ...crawlable().map(({ state, path }) => ({
     name: state.name,
@@ -15,6 +16,7 @@ const PLACES: { name: string; visit: (page: Page) => Promise<unknown> }[] = [
     },
   })),
   ...WINDOWS.map((w) => ({ name: `window "${w.name}"`, visit: (page: Page) => openWindow(page, w) })),
+  ...KEPT_PLACES,
 ];
 
 const MARKS = ['_{', '^{', '**'];

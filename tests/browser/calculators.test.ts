@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { goesTo, open, stored } from './helpers';
+import { entry, TOP_WINDOW } from './windows';
 import { PATIENT_SINCE_KEY, PATIENT_VALUES_KEY } from '../../src/store/patient';
 import { references } from '../../src/references/table';
 
@@ -103,4 +104,66 @@ test('a kept value is edited with its inputs and removed', async ({ page }) => {
   await calc.locator('[data-card="kept-values"]').getByRole('button', { name: /Quitar/ }).click();
   await expect(calc.locator('[data-card="kept-values"]')).toHaveCount(0);
   expect(await stored(page, PATIENT_VALUES_KEY)).toBe('');
+});
+
+/** Calculates one calculator on its screen and keeps the result for the patient. */
+async function keep(page: Page, id: string, fields: readonly [label: RegExp, text: string][], radios: readonly string[] = []): Promise<void> {
+  const screen = await open(page, `/menu/calculos?calc=${id}`);
+  const card = screen.locator(`[data-calculator="${id}"]`);
+  for (const name of radios) await card.getByRole('radio', { name, exact: true }).check();
+  for (const [name, text] of fields) await card.getByRole('textbox', { name }).fill(text);
+  await card.getByRole('button', { name: 'Calcular' }).click();
+  await card.getByRole('button', { name: 'Guardar en el paciente' }).click();
+  await expect(screen.locator(`[data-kept="${id}"]`)).toBeVisible();
+}
+
+test('a kept HbA1c marks its band on both band screens, switching none on; none kept offers the calculator', async ({ page }) => {
+  const offer = await open(page, '/menu/calculadoras/03/02');
+  await expect(offer.locator('[data-patient-band]')).toHaveCount(0);
+  await expect(offer.getByRole('button', { name: 'Pasar la HbA1c de mmol/mol a %' })).toBeVisible();
+
+  await keep(page, 'hba1c', [[/HbA1c/, '7,8']], ['%']);
+  for (const [path, band] of [
+    ['/menu/calculadoras/03/02', 'HbA_1'],
+    ['/menu/calculadoras/03/seg/02', 'HbAs_2'],
+  ]) {
+    const screen = await open(page, path);
+    const marked = screen.locator('[data-patient-band]');
+    await expect(marked).toHaveCount(1);
+    await expect(marked).toHaveAttribute('data-patient-band', band);
+    await expect(marked).toContainText('Según los datos del paciente');
+    await expect(screen.getByText(new RegExp(`^HbA1c del paciente: 7,8${NB}% \\(hoy \\d\\d:\\d\\d\\)$`))).toBeVisible();
+    expect(await stored(page, band)).toBeNull();
+  }
+});
+
+test('the obesity questions show the kept IMC, flagged only where it meets the threshold', async ({ page }) => {
+  await keep(page, 'imc', [[/Peso/, '95'], [/Talla/, '175']]);
+  const screen = await open(page, '/menu/calculadoras/03/fig_3_5/01', { f3_5_3: 'true', f3_5_5: 'true', f3_5_1_si: 'true' });
+  for (const [card, flagged] of [
+    ['imc27', true],
+    ['imc35', false],
+  ] as const) {
+    const hint = screen.locator(`[data-card="${card}"] [data-patient-hint="imc"]`);
+    await expect(hint).toContainText(`IMC del paciente: 31,0${NB}kg/m²`);
+    await expect(hint.locator('[data-patient-flag]')).toHaveCount(flagged ? 1 : 0);
+  }
+  await expect(screen.locator('[data-card="imc27"] [data-patient-flag]')).toHaveText('El valor del paciente cumple: IMC ≥ 27');
+});
+
+test('the dose calculator offers the kept weight, which fills the field and calculates nothing', async ({ page }) => {
+  await keep(page, 'imc', [[/Peso/, '72,5'], [/Talla/, '175']]);
+  const screen = await open(page, '/menu/calculadoras/03/fig_3_4/01');
+  await screen.getByRole('button', { name: 'Usar el peso del paciente: 72,5 kg' }).click();
+  await expect(screen.locator('[data-answer="f3_4_kg"] input')).toHaveValue('72,5');
+  await expect(screen.locator('[data-result-block]')).toHaveCount(0);
+});
+
+test('the ARM contraindication shows the kept clearance, flagged below 50 mL/min', async ({ page }) => {
+  await keep(page, 'aclaramiento-cockcroft-gault', [[/Edad/, '80'], [/Peso/, '60'], [/Creatinina/, '1,5']], ['Mujer']);
+  await open(page, '/menu/calculadoras/IC_cronica/ICFEr/ARM');
+  await entry(page, 'Titulación ARM');
+  const hint = page.locator(TOP_WINDOW).locator('[data-patient-hint="aclaramiento-cockcroft-gault"]');
+  await expect(hint).toContainText(/^Aclaramiento de creatinina del paciente: 2\d/);
+  await expect(hint.locator('[data-patient-flag]')).toHaveText('El valor del paciente cumple: aclaramiento de creatinina < 50 mL/min');
 });

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { crawlable } from './states';
 import { SHOWN_PAGES, SHOWN_TOP_PAGES, openMenu, settled, waitScreen } from './helpers';
 import { WINDOWS, openWindow } from './windows';
+import { KEPT_PLACES } from './kept-places';
 import { contrastFailures } from './checks/contrast';
 import { ANSWER_KEYS } from '../../src/store/catalogue';
 
@@ -31,6 +32,17 @@ for (const colorScheme of ['light', 'dark'] as const) {
         expect(found).toEqual([]);
       });
     }
+
+    test('the calculators calculated and kept, and the screens pointing at the kept values', async ({ page }) => {
+      test.setTimeout(60_000);
+      const found: string[] = [];
+      for (const place of KEPT_PLACES) {
+        await place.visit(page);
+        await settled(page);
+        for (const f of await page.evaluate(contrastFailures, place.scope ?? SHOWN_PAGES)) found.push(`${place.name}: ${f}`);
+      }
+      expect(found).toEqual([]);
+    });
 
     test('the side menu', async ({ page }) => {
       await page.goto('/menu/home');
