@@ -164,7 +164,7 @@ describe('summary lines from the answers', () => {
           {
             title: '¿Qué toma el paciente?',
             lines: [
-              { kind: 'result', text: 'Gemfibrozilo: Glinidas (Elevada); Glitazonas (Incierta)' },
+              { kind: 'result', text: 'Gemfibrozilo: Glinidas (Elevada); Sulfonilureas (Moderada); Glitazonas (Incierta)' },
               { kind: 'result', text: `Omeprazol: ${NO_RECORD}` },
             ],
           },
@@ -179,7 +179,8 @@ describe('summary lines from the answers', () => {
     '**negrita**',
     'a{b',
     'c}d',
-    'insulina_{glargina}',
+    // not "insulina_{glargina}": its letters spell insulin glargine, which has records
+    'pantoprazol_{40}',
     'x^{2}',
     '<b>metformina</b>',
     'C:\\fármacos\\n\\t',

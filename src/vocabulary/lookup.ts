@@ -110,3 +110,7 @@ function oneSlip(a: string, b: string): boolean {
 }
 
 const nearKey = (key: string): string | undefined => [...SPELLING_OF.keys()].find((k) => k.length >= SLIP_FROM && oneSlip(key, k));
+
+/** The group a name or spelling stands for ("iSGLT-2", "METFORMINA", "Insulina basal"), if any. */
+export const groupNamed = (text: string): VocabularyGroup | undefined =>
+  (FORMS.get(termKey(text)) ?? []).find((e): e is VocabularyGroup => 'generics' in e);
