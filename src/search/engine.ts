@@ -51,7 +51,11 @@ export function createIndex(docs: readonly SearchDoc[]): Index {
       const seen = new Set(all.map((r) => r.id));
       const score = (r: SearchResult): number => r.score * (named && byId.get(r.id as string)?.kind === 'vademecum' ? PRODUCTS_FOR_A_NAME : 1);
       const ranked = (results: SearchResult[]) => results.map((r) => ({ r, s: score(r) })).sort((a, b) => b.s - a.s);
-      return [...ranked(all), ...ranked(some.filter((r) => !seen.has(r.id)))].map(({ r, s }) => ({
+      const full = ranked(all);
+      const partial = ranked(some.filter((r) => !seen.has(r.id)));
+      // scaled below the last full match, so that scores keep the order shown
+      const scale = full.length && partial.length ? Math.min(1, (0.9 * full[full.length - 1]!.s) / partial[0]!.s) : 1;
+      return [...full, ...partial.map((p) => ({ r: p.r, s: p.s * scale }))].map(({ r, s }) => ({
         doc: byId.get(r.id as string)!,
         score: s,
         matched: withParts(r.terms),
