@@ -17,6 +17,7 @@ export interface TreatmentDrug {
 /** Said by the chips of the treatment, which the check cannot remove. */
 export const FROM_TREATMENT = 'del tratamiento elegido';
 export const FROM_TREATMENT_HINT = 'Se quita cambiando la respuesta en su pantalla.';
+export const TREATMENT_NOTE = `Los fármacos «${FROM_TREATMENT}» salen de las respuestas de sus pantallas y se quitan cambiando allí la respuesta.`;
 
 // "Sacubitrilo/\nvalsartan" is one name on one line
 const oneLine = (label: string): string => plain(label).replace(/\/\n/g, '/').replace(/\s*\n\s*/g, ' ');
