@@ -1,6 +1,7 @@
 import { computed, reactive, shallowRef, watch } from 'vue';
 import { run, type Calculator, type Outcome } from './calculator';
 import type { Entries } from './fields';
+import { formatShortest } from './number';
 import { keepValue, type PatientValue } from './patient-values';
 import type { CalculatorId } from './table';
 
@@ -19,9 +20,24 @@ export function unitsOf(calculator: Calculator, chosen: UnitChoice = {}): Record
  * What one calculator's card holds: the texts typed (a choice by its option id), the units, and the
  * outcome of the last "Calcular", which belongs to the entries it came from and goes with any edit.
  */
-export function useCalculation(calculator: Calculator<CalculatorId>, chosen: UnitChoice = {}) {
-  const texts = reactive<Record<string, string>>(Object.fromEntries(calculator.fields.map((f) => [f.id, ''])));
-  const units = reactive(unitsOf(calculator, chosen));
+/** A kept value's inputs as the fields take them, to edit it: numbers with the decimal comma, in their units. */
+export function entriesOf(value: PatientValue): { texts: Record<string, string>; units: Record<string, string> } {
+  const texts: Record<string, string> = {};
+  const units: Record<string, string> = {};
+  for (const [id, input] of Object.entries(value.inputs)) {
+    if ('option' in input) texts[id] = input.option;
+    else {
+      texts[id] = formatShortest(input.value).replace(/\s/g, '');
+      units[id] = input.unit;
+    }
+  }
+  return { texts, units };
+}
+
+export function useCalculation(calculator: Calculator<CalculatorId>, chosen: UnitChoice = {}, initial?: PatientValue) {
+  const start = initial && initial.calculator === calculator.id ? entriesOf(initial) : { texts: {}, units: {} };
+  const texts = reactive<Record<string, string>>(Object.fromEntries(calculator.fields.map((f) => [f.id, start.texts[f.id] ?? ''])));
+  const units = reactive(unitsOf(calculator, { ...chosen, ...start.units }));
   const entries = computed<Entries>(() =>
     Object.fromEntries(calculator.fields.map((f) => [f.id, f.kind === 'number' ? { text: texts[f.id], unit: units[f.id] } : { text: texts[f.id] }])),
   );

@@ -1,9 +1,7 @@
 import { calculatorById, type CalculatorId } from './table';
+import { CALC_QUERY } from './state';
 
-export const CALCULATORS_TITLE = 'Cálculos';
-
-/** The query parameter that opens one calculator of the screen. */
-export const CALC_QUERY = 'calc';
+export { CALC_QUERY, CALCULATORS_STATE, CALCULATORS_TITLE, EDIT_QUERY, editQuery } from './state';
 
 /** For another screen to offer the matching calculator in one tap. */
 export const calculatorQuery = (id: CalculatorId): Record<string, string> => ({ [CALC_QUERY]: id });

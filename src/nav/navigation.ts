@@ -22,9 +22,9 @@ export function setActiveContent(content: HTMLIonContentElement | null): void {
 
 const noAnimation = () => createAnimation().duration(0);
 
-/** Forward to a state by name (a screen link). */
-export function goTo(name: StateName, params?: Params): void {
-  ionRouter?.navigate({ name, params }, 'forward', 'push');
+/** Forward to a state by name (a screen link); a query opens a part of it (one calculator). */
+export function goTo(name: StateName, params?: Params, query?: Params): void {
+  ionRouter?.navigate({ name, params, query }, 'forward', 'push');
 }
 
 /** Forward without the slide: a tool opened over whatever screen is showing (the search). */

@@ -102,6 +102,7 @@ const rows = [
   // kept: going back from a result finds the words and results as they were
   ['menu.buscar', '/buscar', null, false, 'Buscar'],
   ['menu.interacciones-paciente', '/paciente/interacciones', null, true, '¿Qué toma el paciente?', 4],
+  ['menu.calculos', '/calculos', null, true, 'Cálculos'],
 ] as const satisfies readonly Row[];
 
 /** Every state's name: a misspelt one in a link, a map or a table does not compile. */

@@ -14,10 +14,11 @@ export const STALE_WARNING = 'Respuestas de hace más de 12 horas: ¿es el mismo
 export type Summarise = (input: SummaryInput) => readonly SummaryGroup[];
 
 /**
- * Every line of the summary stands on a "true" or a chosen drug: without either no patient is held,
+ * Every line of the summary stands on a "true", a chosen drug or a kept value: without either no patient is held,
  * and the summary's tables need not be loaded to know it.
  */
-export const mayHold = ({ answers, drugs = [] }: SummaryInput): boolean => drugs.length > 0 || ANSWER_KEYS.some((k) => answers[k] === 'yes');
+export const mayHold = ({ answers, drugs = [], values = [] }: SummaryInput): boolean =>
+  drugs.length > 0 || values.length > 0 || ANSWER_KEYS.some((k) => answers[k] === 'yes');
 
 /**
  * What the home card lists: the modules of the summary, and the interaction check under its own name.

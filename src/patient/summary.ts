@@ -18,6 +18,8 @@ import { summaryFor, type Block, type CardId } from '@/heart-failure/treatment-s
 import { NO_RECORD, checkInteractions } from '@/interactions/check';
 import { CHECK_TITLE } from '@/interactions/check-state';
 import type { StateName } from '@/nav/states';
+import type { PatientValue } from '@/calculators/patient-values';
+import { valuesSection } from '@/calculators/summary-sections';
 
 export type SummaryLine =
   | { readonly kind: 'answer'; readonly question: string; readonly answer: string }
@@ -28,6 +30,8 @@ export interface SummaryInput {
   readonly answers: Answers;
   /** The drugs chosen in "¿Qué toma el paciente?". */
   readonly drugs?: readonly string[];
+  /** The calculators' results kept for this patient. */
+  readonly values?: readonly PatientValue[];
 }
 
 /** One row per section, in the order of the modules; a section with no lines is left out. */
@@ -255,6 +259,7 @@ export const SECTION_BUILDERS: readonly SectionBuilder[] = [
   { group: module(4), title: figure43.HEADING, build: hypoglycaemia },
   { group: module(4), title: topicByState('menu.04-01-03').name, build: heartFailure },
   { group: module(4), title: CHECK_TITLE, build: patientDrugs },
+  valuesSection,
 ];
 
 /** The summary: groups in builder order, each with its sections that hold lines. */

@@ -11,6 +11,7 @@ export const subjectLoaders: readonly SubjectLoader[] = [
   () => import('@/about/screens').then((m) => m.screens),
   () => import('@/access/screens').then((m) => m.screens),
   () => import('@/patient/screens').then((m) => m.screens),
+  () => import('@/calculators/screens').then((m) => m.screens),
 ];
 
 /** The windows' code, which the layout loads at their first opening: warmed before any screen. */

@@ -2,15 +2,16 @@ import { onStoreChange, textStore } from '@/platform/storage';
 import { ANSWER_KEYS } from './catalogue';
 import { blank } from './operations';
 import { runOnStore } from './region';
-import { PATIENT_SINCE_KEY, clearPatientSince } from './patient';
+import { PATIENT_SINCE_KEY, PATIENT_VALUES_KEY, clearPatientSince } from './patient';
 import { clearLists } from './lists';
 import { newPatient } from './entries';
 
 /** Blanks every answer, and the patient's start time, for the next patient; the signed-in user's keys are not answers and stay. */
 export function todoslosDatos(): void {
   runOnStore(blank(...ANSWER_KEYS));
-  // the patient's drugs and the searches made for them go with the answers
+  // the patient's drugs, kept results and the searches made for them go with the answers
   clearLists();
+  textStore.set(PATIENT_VALUES_KEY, '');
   // last: another tab takes the start time blanked as the end of a clearing
   clearPatientSince();
   newPatient();

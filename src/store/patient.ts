@@ -23,6 +23,15 @@ export function markPatientStarted(now: Date = new Date()): void {
   if (!textStore.get(PATIENT_SINCE_KEY)) textStore.set(PATIENT_SINCE_KEY, now.toISOString());
 }
 
+/**
+ * The results of the calculators kept for this patient: one JSON text (read and written by the
+ * calculators), cleared with the answers. Here so the clearing needs none of their code.
+ */
+export const PATIENT_VALUES_KEY = 'valores_paciente';
+
+/** Whether anything is kept under the values' key, without reading it: the first screen stays light. */
+export const mayHoldValues = (): boolean => !!storedText(PATIENT_VALUES_KEY);
+
 export function clearPatientSince(): void {
   textStore.set(PATIENT_SINCE_KEY, '');
 }

@@ -64,6 +64,14 @@ const inRange = (w: Decimal): boolean => {
 /** n / d to the nearest whole number, halves up (n, d ≥ 0). */
 const roundHalfUp = (n: bigint, d: bigint): bigint => (2n * n + d) / (2n * d);
 
+/** digits / 10^scale exactly, with the decimal comma and no trailing zeros (22,5; 28). */
+function decimalComma(digits: bigint, scale: number): string {
+  const text = digits.toString().padStart(scale + 1, '0');
+  const whole = text.slice(0, text.length - scale);
+  const fraction = text.slice(text.length - scale).replace(/0+$/, '');
+  return fraction ? `${whole},${fraction}` : whole;
+}
+
 const hundredths = (cents: bigint): string => `${cents / 100n}.${(cents % 100n).toString().padStart(2, '0')}`;
 
 /** f3_4_calcular */
@@ -77,7 +85,8 @@ export function calculate(weight: string | null | undefined, options: CalcOption
   const num = w.digits * tenths;
   const den = 2n * 10n ** BigInt(w.scale + 1);
   const units = roundHalfUp(num, den).toString();
-  const total = roundHalfUp(num, den / 2n).toString();
+  // weight × factor exactly: rounded on its own it could disagree with basal + bolus (22,5 is not 23 = 11 + 11)
+  const total = decimalComma(num, w.scale + 1);
   const share = (percent: bigint): string => hundredths(roundHalfUp(num * percent, den));
   return {
     ok: true,

@@ -195,7 +195,7 @@ test.describe('dose calculator', () => {
     await control(page, 'f3_4_kg').locator('input').fill('85');
     await flip(page, 'f3_4_1');
     await button(page, 'CALCULAR').click();
-    expect(await results(page)).toEqual(['26', '13', '13', '3.83', '5.10', '3.83']);
+    expect(await results(page)).toEqual(['25,5', '13', '13', '3.83', '5.10', '3.83']);
     expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('f3_4') || k.startsWith('resultado')))).toEqual([]);
 
     await screen(page).getByRole('button', { name: 'Atrás' }).click();
