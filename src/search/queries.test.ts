@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { appSearchIndex } from '@/search/engine';
+import { appSearchIndex, createIndex } from '@/search/engine';
+import { searchDocuments } from '@/search/documents';
+import { calculatorDocuments } from '@/calculators/search-documents';
 import { stateByName } from '@/nav/states';
 import type { SearchDoc } from '@/search/kinds';
 
@@ -111,6 +113,13 @@ describe('physician queries', () => {
         .map((d) => `${d.id} ${d.title}`)
         .join(' | '),
     ).toBe(true);
+  });
+
+  // until the index loops over the manifests, the calculators' own documents are added by hand here
+  it.each(pendingCalculators)('"%s" finds a calculator among the first three once its documents are indexed', (query, wanted) => {
+    const withCalculators = createIndex([...searchDocuments(), ...calculatorDocuments()]);
+    const docs = withCalculators.search(query).slice(0, 3).map((h) => h.doc);
+    expect(docs.some((d) => (typeof wanted === 'function' ? wanted(d) : wanted.includes(d.id))), docs.map((d) => d.id).join(' | ')).toBe(true);
   });
 
   it('holds at least 40 queries', () => {
