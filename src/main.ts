@@ -14,6 +14,9 @@ import { hardwareBack } from './nav/navigation';
 import { dropStaticShell } from './shell/static-shell';
 import { justTouched, quietIdle, warmUp } from './shell/warm-up';
 import { slideTransition, windowEnter, windowLeave } from './shell/animations';
+import { provideSearchDocuments } from './search/sources';
+import { provideSummarySections } from './patient/sections';
+import { documentLoaders, loadSectionBuilders } from './subjects';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
@@ -57,6 +60,9 @@ function sessionMarker(): Storage | null {
 }
 
 async function start() {
+  // the search and the summary gather what the subjects declare
+  provideSearchDocuments(documentLoaders);
+  provideSummarySections(loadSectionBuilders);
   await initStorage();
   const router = createAppRouter();
   // the entry's hashed address names this build

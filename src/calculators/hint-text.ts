@@ -1,10 +1,11 @@
 import { sinceText } from '@/patient/progress';
 import type { PatientValue } from './patient-values';
+import type { KeptValue } from '@/store/kept-value';
 import { measure } from './calculator';
 import { calculatorById, type CalculatorId } from './table';
 
 /** When a value was kept, as the patient's start is said: "hoy 10:42", "ayer 18:05" or the date. */
-export const keptAt = (v: PatientValue, now: Date = new Date()): string => sinceText(new Date(v.at), now).replace(/^desde (el )?/, '');
+export const keptAt = (v: KeptValue, now: Date = new Date()): string => sinceText(new Date(v.at), now).replace(/^desde (el )?/, '');
 
 export const PATIENT_MARK = 'Según los datos del paciente';
 

@@ -3,6 +3,7 @@ import { storedText } from '@/store/entries';
 import { markPatientStarted, patientSince, PATIENT_VALUES_KEY } from '@/store/patient';
 import { measure, YES_NO, type Calculator } from './calculator';
 import { decodeValues, encodeValues, type PatientValue } from './patient-values';
+import type { KeptValue } from '@/store/kept-value';
 import { calculatorById, type CalculatorId } from './table';
 import { formatShortest, withUnit } from './number';
 
@@ -61,7 +62,7 @@ export interface ValueText {
   readonly categories: readonly string[];
 }
 
-export function describeValue(v: PatientValue): ValueText | null {
+export function describeValue(v: KeptValue): ValueText | null {
   const calculator: Calculator | undefined = calculatorById(v.calculator);
   if (!calculator) return null;
   const inputs = calculator.fields.flatMap((f) => {
@@ -85,7 +86,7 @@ export function describeValue(v: PatientValue): ValueText | null {
 }
 
 /** One line of the home card: the calculator and what came out. */
-export function cardLine(v: PatientValue): string {
+export function cardLine(v: KeptValue): string {
   const text = describeValue(v);
   return text ? `${text.title}: ${[...text.results.map((r) => r.slice(r.indexOf(': ') + 2)), ...text.categories.map((c) => c.slice(c.indexOf(': ') + 2))].join('; ')}` : v.calculator;
 }

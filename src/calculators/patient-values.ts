@@ -2,18 +2,13 @@ import type { Calculator } from './calculator';
 import { readEntries, type Entries, type Entry, type Readings } from './fields';
 import { calculatorById, type CalculatorId } from './table';
 
-/** A kept result: what was typed (each number with its unit), what came out, and when. */
-export type StoredInput = { readonly value: number; readonly unit: string } | { readonly option: string };
+import type { KeptValue, StoredInput } from '@/store/kept-value';
 
-export interface PatientValue {
+export type { StoredInput };
+
+/** A kept result of one of this app's calculators. */
+export interface PatientValue extends KeptValue {
   readonly calculator: CalculatorId;
-  readonly inputs: Readonly<Record<string, StoredInput>>;
-  /** By result id, rounded as shown. */
-  readonly results: Readonly<Record<string, number>>;
-  /** By category set, the code. */
-  readonly categories: Readonly<Record<string, string>>;
-  /** ISO date-time. */
-  readonly at: string;
 }
 
 function storedInputs(readings: Readings): Record<string, StoredInput> {

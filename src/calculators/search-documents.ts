@@ -1,4 +1,4 @@
-import type { SearchDoc } from '@/search/kinds';
+import type { SearchDoc, SubjectDocuments } from '@/nav/search-doc';
 import { CALCULATORS, type CalculatorId } from './table';
 import { CALC_QUERY, CALCULATORS_STATE, CALCULATORS_TITLE } from './state';
 
@@ -21,6 +21,11 @@ export function calculatorDocuments(): SearchDoc[] {
     title: c.title,
     detail: CALCULATORS_TITLE,
     body: [TERMS[c.id], 'calculadora cálculo', ...c.fields.map((f) => f.label), ...c.results.map((r) => r.label)].join(' '),
-    target: { kind: 'state', state: CALCULATORS_STATE, params: { [CALC_QUERY]: c.id } },
+    target: { kind: 'state', state: CALCULATORS_STATE, query: { [CALC_QUERY]: c.id } },
   }));
 }
+
+export const documents = (): SubjectDocuments => ({
+  docs: calculatorDocuments(),
+  screens: [{ state: CALCULATORS_STATE, heading: CALCULATORS_TITLE, cards: CALCULATORS.map((c) => c.title) }],
+});

@@ -1,4 +1,4 @@
-import type { SectionBuilder, SummaryLine } from '@/patient/summary';
+import type { SectionBuilder, SummaryLine } from '@/ui/summary-lines';
 import { keptAt } from './hint-text';
 import { describeValue } from './kept';
 import { CALCULATORS_TITLE } from './state';

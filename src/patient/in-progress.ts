@@ -5,7 +5,9 @@ import { mayHoldValues, patientSince } from '@/store/patient';
 import type { PatientValue } from '@/calculators/patient-values';
 import type * as Kept from '@/calculators/kept';
 import { readPatientDrugs } from '@/store/lists';
-import { heldEntries, isStale, mayHold, sinceText, trustedSince, type Summarise } from './progress';
+import type { SectionBuilder } from '@/ui/summary-lines';
+import { heldEntries, isStale, mayHold, sinceText, trustedSince } from './progress';
+import { loadSummarySections, summarySections } from './sections';
 
 export interface PatientInProgress {
   /** The summary has lines: some answer it lists is given, or some drug chosen in the interaction check. */
@@ -19,17 +21,17 @@ export interface PatientInProgress {
   values: readonly { readonly id: string; readonly text: string }[];
 }
 
-/** Held is what the summary would list: without the summary's code (not loaded yet) nothing is. */
+/** Held is what the summary would list: without the summary's sections (not loaded yet) nothing is. */
 export function readPatient(
   a: Answers,
   now: Date = new Date(),
-  summarise: Summarise | null = null,
+  sections: readonly SectionBuilder[] | null = null,
   values: readonly PatientValue[] = [],
   describe: (v: PatientValue) => string = (v) => v.calculator,
 ): PatientInProgress {
   // the chosen drugs and kept values belong to this patient too: left unseen they would pass to the next one
   const drugs = readPatientDrugs();
-  const modules = summarise ? heldEntries({ answers: a, drugs, values }, summarise) : [];
+  const modules = sections ? heldEntries({ answers: a, drugs, values }, sections) : [];
   // written before the first answer, here or in another tab: read with the answers it dates
   const since = trustedSince(patientSince(), now);
   return {
@@ -41,20 +43,11 @@ export function readPatient(
   };
 }
 
-// The summary's tables are most of the app's content: the first screen fetches them only when a "true"
-// or a drug is stored, and the card appears once they are in.
-const summariser = shallowRef<Summarise | null>(null);
-type Kept = typeof Kept;
-const kept = shallowRef<Kept | null>(null);
-let loading: Promise<void> | null = null;
-function loadSummariser(): void {
-  loading ??= Promise.all([import('./summary'), import('@/calculators/kept')]).then(
-    ([m, k]) => {
-      kept.value = k;
-      summariser.value = m.buildSummary;
-    },
-    () => void (loading = null),
-  );
+// the kept values' code comes with the summary's sections, only when something may be held
+const kept = shallowRef<typeof Kept | null>(null);
+function loadHeld(): void {
+  loadSummarySections().catch(() => {});
+  if (!kept.value) import('@/calculators/kept').then((k) => void (kept.value = k), () => {});
 }
 
 /**
@@ -66,8 +59,10 @@ export function usePatientInProgress() {
   const region = createRegion();
   const now = ref(new Date());
   const state = computed(() => {
-    if (!summariser.value && (mayHoldValues() || mayHold({ answers: region.a, drugs: readPatientDrugs() }))) loadSummariser();
-    return readPatient(region.a, now.value, summariser.value, kept.value?.readPatientValues() ?? [], kept.value?.cardLine);
+    // the summary's tables are most of the app's content: fetched only once a "true" or a drug is stored,
+    // and the card appears once they are in
+    if ((!summarySections.value || !kept.value) && (mayHoldValues() || mayHold({ answers: region.a, drugs: readPatientDrugs() }))) loadHeld();
+    return readPatient(region.a, now.value, summarySections.value, kept.value?.readPatientValues() ?? [], kept.value?.cardLine);
   });
   const reload = () => {
     for (const key of ANSWER_KEYS) region.reload(key);

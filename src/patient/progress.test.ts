@@ -6,9 +6,13 @@ import { PATIENT_SINCE_KEY, patientSince } from '@/store/patient';
 import { LIST_KEYS, writePatientDrugs } from '@/store/lists';
 import { todoslosDatos } from '@/store/clear-all';
 import { controllers } from '@/nav/controllers';
-import { buildSummary } from './summary';
+import type { SummaryInput } from '@/ui/summary-lines';
+import { loadSectionBuilders } from '@/subjects';
+import { buildSummary as build } from './summary';
 import { readPatient } from './in-progress';
 
+const SECTION_BUILDERS = await loadSectionBuilders();
+const buildSummary = (input: SummaryInput) => build(input, SECTION_BUILDERS);
 const answers = (given: Partial<Record<AnswerKey, Answer>>): Answers => ({ ...emptyAnswers(), ...given });
 const stored = (): Answers => createRegion().a;
 
@@ -23,7 +27,7 @@ describe('a patient begins with the physician’s first answer', () => {
     expect(localStorage.getItem('diureticos')).toBe('false');
     expect(localStorage.getItem('Triamtereno')).toBe('false');
     expect(patientSince()).toBeNull();
-    expect(readPatient(stored(), new Date(), buildSummary).held).toBe(false);
+    expect(readPatient(stored(), new Date(), SECTION_BUILDERS).held).toBe(false);
   });
 
   it('is begun by an answer given on a screen, and by a drug chosen', () => {
@@ -58,7 +62,7 @@ describe('the home card holds a patient exactly when the summary has lines', () 
     ['two modules, in module order', answers({ trc_3: 'yes', fig_2_3_no: 'yes', fig_2_3_si: 'no' }), [], ['Objetivos y control global', 'Situaciones especiales']],
   ])('%s', (_, a, drugs, modules) => {
     localStorage.setItem(LIST_KEYS.patientDrugs, drugs.length ? JSON.stringify(drugs) : '');
-    const patient = readPatient(a, new Date(), buildSummary);
+    const patient = readPatient(a, new Date(), SECTION_BUILDERS);
     expect(patient.held).toBe(buildSummary({ answers: a, drugs }).length > 0);
     expect(patient.modules).toEqual(modules);
   });
@@ -75,7 +79,7 @@ describe('the home card holds a patient exactly when the summary has lines', () 
       // from no "true" at all to a few dozen
       const yes = (i % 10) * 0.02;
       const a = Object.fromEntries(ANSWER_KEYS.map((k) => [k, pick(yes)])) as Answers;
-      const held = readPatient(a, new Date(), buildSummary).held;
+      const held = readPatient(a, new Date(), SECTION_BUILDERS).held;
       expect(held, JSON.stringify(a)).toBe(buildSummary({ answers: a }).length > 0);
     }
   });
@@ -99,7 +103,7 @@ describe('the start time is trusted only when plausible', () => {
     ['soon after the first release', new Date(2024, 0, 2, 10, 0).toISOString(), 'desde el 02/01/2024 10:00', true],
   ])('%s', (_, text, since, stale) => {
     localStorage.setItem(PATIENT_SINCE_KEY, text);
-    const patient = readPatient(answers({ dm_ecv: 'yes' }), now, buildSummary);
+    const patient = readPatient(answers({ dm_ecv: 'yes' }), now, SECTION_BUILDERS);
     expect([patient.since, patient.stale]).toEqual([since, stale]);
   });
 });

@@ -1,17 +1,14 @@
 // The patient in progress: which modules hold answers, since when, and whether
 // that is long enough ago to ask if it is still the same patient.
 import { ANSWER_KEYS } from '@/store/catalogue';
-import { CHECK_TITLE } from '@/interactions/check-state';
-import type { SummaryGroup, SummaryInput } from './summary';
+import type { SectionBuilder, SummaryInput } from '@/ui/summary-lines';
+import { buildSummary } from './summary';
 import type { StateName } from '@/nav/states';
 
 export const SUMMARY_STATE = 'menu.resumen' satisfies StateName;
 
 export const STALE_AFTER_MS = 12 * 60 * 60 * 1000;
 export const STALE_WARNING = 'Respuestas de hace más de 12 horas: ¿es el mismo paciente?';
-
-/** The summary as `buildSummary` makes it, handed in so that this file stays light for the first screen. */
-export type Summarise = (input: SummaryInput) => readonly SummaryGroup[];
 
 /**
  * Every line of the summary stands on a "true", a chosen drug or a kept value: without either no patient is held,
@@ -24,9 +21,10 @@ export const mayHold = ({ answers, drugs = [], values = [] }: SummaryInput): boo
  * What the home card lists: the modules of the summary, and the interaction check under its own name.
  * Empty when the summary would be empty: the card and the summary never disagree about a patient.
  */
-export function heldEntries(input: SummaryInput, summarise: Summarise): string[] {
+export function heldEntries(input: SummaryInput, builders: readonly SectionBuilder[]): string[] {
   if (!mayHold(input)) return [];
-  const entries = summarise(input).flatMap((g) => g.sections.map((s) => (s.title === CHECK_TITLE ? CHECK_TITLE : g.title)));
+  const own = new Set(builders.filter((b) => b.ownEntry).map((b) => b.title));
+  const entries = buildSummary(input, builders).flatMap((g) => g.sections.map((s) => (own.has(s.title) ? s.title : g.title)));
   return [...new Set(entries)];
 }
 

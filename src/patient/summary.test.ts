@@ -4,10 +4,14 @@ import { ANSWER_KEYS, emptyAnswers, type AnswerKey, type Answers } from '@/store
 import type { Answer } from '@/store/answers';
 import { FOOTNOTES } from '@/treatment/hba1c';
 import { plain } from '@/ui/formatted';
-import { buildSummary, SECTION_BUILDERS, type SummaryLine } from './summary';
+import type { SummaryInput, SummaryLine } from '@/ui/summary-lines';
+import { loadSectionBuilders } from '@/subjects';
+import { buildSummary as build } from './summary';
 import { summaryText } from './text';
 import { isStale, sinceText } from './progress';
 
+const SECTION_BUILDERS = await loadSectionBuilders();
+const buildSummary = (input: SummaryInput, builders = SECTION_BUILDERS) => build(input, builders);
 const answers = (given: Partial<Record<AnswerKey, Answer>>): Answers => ({ ...emptyAnswers(), ...given });
 const shown = (line: SummaryLine): string => (line.kind === 'answer' ? `${line.question}: ${line.answer}` : `> ${line.text}`);
 /** The summary as "group / section" → its lines. */

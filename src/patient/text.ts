@@ -1,6 +1,7 @@
 import { CONTENT_EDITION } from '@/about/edition';
 import { calendarDate, clock } from './progress';
-import type { SummaryGroup, SummaryLine } from './summary';
+import type { SummaryLine } from '@/ui/summary-lines';
+import type { SummaryGroup } from './summary';
 
 export const SUMMARY_TITLE = 'Resumen';
 export const EMPTY_SUMMARY = 'Sin respuestas para este paciente.';

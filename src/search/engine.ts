@@ -1,6 +1,5 @@
 import MiniSearch, { type SearchResult } from 'minisearch';
-import { searchDocuments } from './documents';
-import type { Kind, SearchDoc } from './kinds';
+import type { Kind, SearchDoc } from '@/nav/search-doc';
 import type { Hit } from './groups';
 import { queryOptions, searchable, termOptions } from '@/text/fold';
 import { searchQuery } from './query';
@@ -62,11 +61,5 @@ export function createIndex(docs: readonly SearchDoc[]): Index {
       }));
     },
   };
-}
-
-let appIndex: Index | null = null;
-export function appSearchIndex(): Index {
-  appIndex ??= createIndex(searchDocuments());
-  return appIndex;
 }
 

@@ -1,4 +1,5 @@
-import { KIND_LABELS, type Kind, type SearchDoc } from './kinds';
+import type { Kind, SearchDoc } from '@/nav/search-doc';
+import { KIND_LABELS } from './kinds';
 import { segments, type Segment } from '@/text/fold';
 
 export const MAX_RESULTS = 50;

@@ -1,7 +1,4 @@
-import type { ReferenceKey } from '@/references/table';
-import type { StateName } from '@/nav/states';
-
-export type Kind = 'reference' | 'interaction' | 'vademecum' | 'abbreviation' | 'screen' | 'bibliography';
+import type { Kind } from '@/nav/search-doc';
 
 /** Group headings, in the order groups are offered when equally good. */
 export const KIND_LABELS: Readonly<Record<Kind, string>> = {
@@ -12,22 +9,3 @@ export const KIND_LABELS: Readonly<Record<Kind, string>> = {
   screen: 'Pantallas',
   bibliography: 'Bibliografía',
 };
-
-export type Target =
-  | { readonly kind: 'reference'; readonly key: ReferenceKey }
-  | { readonly kind: 'vademecum'; readonly id: number }
-  | { readonly kind: 'none' }
-  | { readonly kind: 'state'; readonly state: StateName; readonly params?: Readonly<Record<string, string>> };
-
-export interface SearchDoc {
-  readonly id: string;
-  readonly kind: Kind;
-  /** Shown first, matched words marked. */
-  readonly title: string;
-  /** Shown under the title. */
-  readonly detail: string;
-  /** Searched, not shown. */
-  readonly body: string;
-  readonly target: Target;
-}
-

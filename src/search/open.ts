@@ -1,7 +1,7 @@
 import { goTo } from '@/nav/navigation';
 import { openReference } from '@/references/viewer';
 import { openVademecum } from '@/vademecum/window';
-import type { Target } from './kinds';
+import type { Target } from '@/nav/search-doc';
 
 /** Where a result leads: the viewer, the vademecum at its product, or a screen. */
 export function openTarget(target: Target): void {
@@ -13,7 +13,7 @@ export function openTarget(target: Target): void {
       openVademecum(target.id);
       break;
     case 'state':
-      goTo(target.state, target.params ? { ...target.params } : undefined);
+      goTo(target.state, target.params ? { ...target.params } : undefined, target.query ? { ...target.query } : undefined);
       break;
     case 'none':
       break;

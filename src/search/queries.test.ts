@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { appSearchIndex, createIndex } from '@/search/engine';
-import { searchDocuments } from '@/search/documents';
-import { calculatorDocuments } from '@/calculators/search-documents';
+import { createIndex } from '@/search/engine';
+import { loadSearchDocuments } from '@/search/documents';
+import { documentLoaders } from '@/subjects';
 import { stateByName } from '@/nav/states';
-import type { SearchDoc } from '@/search/kinds';
+import type { SearchDoc } from '@/nav/search-doc';
 
 // What a physician types, and a result that must stand among the first three.
 // A row names the results any of which answers the query.
 type Wanted = readonly string[] | ((doc: SearchDoc) => boolean);
 
-const index = appSearchIndex();
+const index = createIndex(await loadSearchDocuments(documentLoaders));
 const firstThree = (query: string): SearchDoc[] => index.search(query).slice(0, 3).map((h) => h.doc);
 const answers = (query: string, wanted: Wanted): boolean =>
   firstThree(query).some((d) => (typeof wanted === 'function' ? wanted(d) : wanted.includes(d.id)));
@@ -82,10 +82,10 @@ export const QUERIES: readonly (readonly [string, Wanted])[] = [
 
 const text = (d: SearchDoc): string => `${d.title} ${d.detail}`.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 
-// The calculators declare their documents through their own manifest: these find them once it is in.
+// The calculators declare their documents through their own manifest.
 const calculators = (d: SearchDoc): boolean =>
   d.kind === 'screen' && d.target.kind === 'state' && stateByName.get(d.target.state)?.title === 'Cálculos';
-export const pendingCalculators: readonly (readonly [string, Wanted])[] = [
+export const CALCULATOR_QUERIES: readonly (readonly [string, Wanted])[] = [
   ['calculadora', calculators],
   ['filtrado', calculators],
   ['FG', calculators],
@@ -115,11 +115,9 @@ describe('physician queries', () => {
     ).toBe(true);
   });
 
-  // until the index loops over the manifests, the calculators' own documents are added by hand here
-  it.each(pendingCalculators)('"%s" finds a calculator among the first three once its documents are indexed', (query, wanted) => {
-    const withCalculators = createIndex([...searchDocuments(), ...calculatorDocuments()]);
-    const docs = withCalculators.search(query).slice(0, 3).map((h) => h.doc);
-    expect(docs.some((d) => (typeof wanted === 'function' ? wanted(d) : wanted.includes(d.id))), docs.map((d) => d.id).join(' | ')).toBe(true);
+  // declared by the calculators' manifest
+  it.each(CALCULATOR_QUERIES)('"%s" finds a calculator among the first three', (query, wanted) => {
+    expect(answers(query, wanted), firstThree(query).map((d) => d.id).join(' | ')).toBe(true);
   });
 
   it('holds at least 40 queries', () => {
@@ -130,7 +128,7 @@ describe('physician queries', () => {
 /** The share of a table answered, for the report: `SEARCH_HIT_RATE=1 npx vitest run src/search/queries.test.ts`. */
 if (process.env.SEARCH_HIT_RATE) {
   it('hit rate', () => {
-    for (const [name, table] of [['queries', QUERIES], ['calculators', pendingCalculators], ['card texts', pendingCardTexts]] as const) {
+    for (const [name, table] of [['queries', QUERIES], ['calculators', CALCULATOR_QUERIES], ['card texts', pendingCardTexts]] as const) {
       const hits = table.filter(([q, w]) => answers(q, w)).length;
       console.log(`${name}: ${hits}/${table.length}`);
     }

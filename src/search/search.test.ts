@@ -4,8 +4,9 @@ import { INTERACTIONS } from '@/interactions/data';
 import { VADEMECUM } from '@/vademecum/data';
 import { ABBREVIATIONS } from '@/about/abbreviations';
 import { BIBLIOGRAPHIES } from '@/about/bibliography';
-import { searchDocuments } from '@/search/documents';
-import { appSearchIndex } from '@/search/engine';
+import { loadSearchDocuments } from '@/search/documents';
+import { createIndex } from '@/search/engine';
+import { documentLoaders } from '@/subjects';
 import { groupHits, MAX_RESULTS } from '@/search/groups';
 import { fold, segments } from '@/text/fold';
 import { remember, readRecent, rememberSearch } from '@/search/recent';
@@ -13,7 +14,9 @@ import { todoslosDatos } from '@/store/clear-all';
 import { LIST_KEYS, readList } from '@/store/lists';
 import { crawlable } from '../../tests/browser/states';
 
-const index = appSearchIndex();
+const docs = await loadSearchDocuments(documentLoaders);
+const searchDocuments = () => docs;
+const index = createIndex(docs);
 const ids = (query: string) => index.search(query).map((h) => h.doc.id);
 const shouted = (text: string) => fold(text).toUpperCase();
 

@@ -4,7 +4,7 @@ import { STATES, type StateName, type StateRow } from '@/nav/states';
 import { controllers } from '@/nav/controllers';
 import type { ScreenLoader, ScreenMap } from '@/nav/screen-map';
 import { warmUp } from './warm-up';
-import { subjectLoaders } from './subject-loaders';
+import { subjectLoaders } from '@/subjects';
 import { HOME } from '@/nav/home-addresses';
 import MenuLayout from './MenuLayout.vue';
 import HomeScreen from './screens/HomeScreen.vue';

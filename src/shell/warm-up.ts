@@ -1,7 +1,9 @@
 import type { LoaderMap, ScreenLoader } from '@/nav/screen-map';
-import { subjectLoaders, windowLoaders } from './subject-loaders';
+import { subjectLoaders, windowLoaders } from '@/subjects';
 
 export type Idle = (task: () => void) => void;
+/** Fetches and evaluates a piece of code; what it returns is not wanted. */
+type Warm = () => Promise<unknown>;
 
 // A moment just after a tap is not idle: the next tap is likely to follow.
 const QUIET_MS = 1000;
@@ -34,11 +36,11 @@ export const quietIdle: Idle = (task) => {
  */
 export function createWarmUp<N extends string>(
   subjects: readonly (() => Promise<LoaderMap<N>>)[],
-  { first = [], idle = quietIdle, settled = () => {} }: { first?: readonly ScreenLoader[]; idle?: Idle; settled?: () => void } = {},
+  { first = [], idle = quietIdle, settled = () => {} }: { first?: readonly Warm[]; idle?: Idle; settled?: () => void } = {},
 ) {
-  const warmed = new Set<ScreenLoader>();
+  const warmed = new Set<Warm>();
   const maps: LoaderMap<string>[] = [];
-  let queue: ScreenLoader[] = [];
+  let queue: Warm[] = [];
   let current = '';
   let started = false;
   let scheduled = false;
