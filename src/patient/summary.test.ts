@@ -94,8 +94,10 @@ describe('summary lines from the answers', () => {
       {
         'Tratamiento antidiabético / Algoritmo terapéutico del paciente con diabetes mellitus tipo 2 y enfermedad cardiovascular': [
           'Debut: HbA1c 8,6-10 %: Sí',
-          // the grid's footnotes on metformin and the iSGLT-2 at 30-45, read from its table
-          `Debut · HbA1C 8,6-10 % · IFG 30-45 · METFORMINA + iSGLT-2 · ${plain(FOOTNOTES[0].text)} · ${plain(FOOTNOTES[1].text)}: Sí`,
+          'Debut · HbA1C 8,6-10 % · IFG 30-45 · METFORMINA + iSGLT-2: Sí',
+          // the grid's footnotes on metformin and the iSGLT-2 at 30-45, read from its table, each a line of its own
+          `> ${plain(FOOTNOTES[0].text)}`,
+          `> ${plain(FOOTNOTES[1].text)}`,
           '> METFORMINA',
           '> iSGLT-2',
         ],

@@ -78,6 +78,11 @@ export const QUERIES: readonly (readonly [string, Wanted])[] = [
   ['dapagliflozna', ISGLT2],
   ['hipoglucmia', ['s:menu.04-01-01', 's:menu.04-fig-4-3']],
   ['simvastatna', ['i:23', 'r:tabla-2-23']],
+  // what the screens' cards say: bands, notes, the rows of their "Consultas"
+  ['8,5', ['s:menu.03-02', 's:menu.03-02-1']],
+  ['6,5-8,5', ['s:menu.03-02', 's:menu.03-02-1']],
+  ['ficha técnica iSGLT-2', ['s:menu.03-02-1', 's:menu.03-03-seg-2', 's:menu.03-03']],
+  ['objetivo de HbA1c', ['s:menu.02-02-1']],
 ];
 
 const text = (d: SearchDoc): string => `${d.title} ${d.detail}`.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
@@ -94,15 +99,6 @@ export const CALCULATOR_QUERIES: readonly (readonly [string, Wanted])[] = [
   ['IMC', calculators],
   ['HbA1c', calculators],
   ['aclaramiento', calculators],
-];
-
-// What the screens' cards say (bands, footnotes, result sentences): indexed from the subjects' own documents.
-export const pendingCardTexts: readonly (readonly [string, Wanted])[] = [
-  // the target screen's rows name its tables ("Objetivos de control glucémico")
-  ['objetivo de HbA1c', ['s:menu.02-02-1']],
-  ['8,5', ['s:menu.03-02', 's:menu.03-02-1']],
-  ['6,5-8,5', ['s:menu.03-02', 's:menu.03-02-1']],
-  ['ficha técnica iSGLT-2', ['s:menu.03-02-1', 's:menu.03-03-seg-2', 's:menu.03-03']],
 ];
 
 describe('physician queries', () => {
@@ -128,7 +124,7 @@ describe('physician queries', () => {
 /** The share of a table answered, for the report: `SEARCH_HIT_RATE=1 npx vitest run src/search/queries.test.ts`. */
 if (process.env.SEARCH_HIT_RATE) {
   it('hit rate', () => {
-    for (const [name, table] of [['queries', QUERIES], ['calculators', CALCULATOR_QUERIES], ['card texts', pendingCardTexts]] as const) {
+    for (const [name, table] of [['queries', QUERIES], ['calculators', CALCULATOR_QUERIES]] as const) {
       const hits = table.filter(([q, w]) => answers(q, w)).length;
       console.log(`${name}: ${hits}/${table.length}`);
     }
