@@ -1,6 +1,2 @@
-import { stateByName } from '@/nav/states';
-import type { StateName } from '@/nav/states';
-
-/** The interaction check by the patient's drugs, for the screens that lead to it. */
-export const CHECK_STATE = 'menu.interacciones-paciente' satisfies StateName;
-export const CHECK_TITLE = stateByName.get(CHECK_STATE)?.title ?? '';
+// The check's state belongs to the navigation layer, so that the screens leading to it need not import this subject.
+export { CHECK_STATE, CHECK_TITLE } from '@/nav/check-state';

@@ -33,6 +33,8 @@ export interface ScreenText {
   readonly params?: Record<string, string>;
   readonly heading: string;
   readonly cards?: readonly (string | undefined)[];
+  /** What the screen's cards say beyond their titles (bands, notes, result sentences), plain text: searched, not shown. */
+  readonly body?: readonly string[];
 }
 
 export interface SubjectDocuments {

@@ -95,8 +95,10 @@ describe('summary lines from the answers', () => {
       {
         'Tratamiento antidiabético / Algoritmo terapéutico del paciente con diabetes mellitus tipo 2 y enfermedad cardiovascular': [
           'Debut: HbA1c 8,6-10 %: Sí',
-          // the grid's footnotes on metformin and the iSGLT-2 at 30-45, read from its table
-          `Debut · HbA1C 8,6-10 % · IFG 30-45 · METFORMINA + iSGLT-2 · ${plain(FOOTNOTES[0].text)} · ${plain(FOOTNOTES[1].text)}: Sí`,
+          'Debut · HbA1C 8,6-10 % · IFG 30-45 · METFORMINA + iSGLT-2: Sí',
+          // the grid's footnotes on metformin and the iSGLT-2 at 30-45, read from its table, each a line of its own
+          `> ${plain(FOOTNOTES[0].text)}`,
+          `> ${plain(FOOTNOTES[1].text)}`,
           '> METFORMINA',
           '> iSGLT-2',
         ],
@@ -169,7 +171,7 @@ describe('summary lines from the answers', () => {
           {
             title: '¿Qué toma el paciente?',
             lines: [
-              { kind: 'result', text: 'Gemfibrozilo: Glinidas (Elevada); Glitazonas (Incierta)' },
+              { kind: 'result', text: 'Gemfibrozilo: Glinidas (Elevada); Sulfonilureas (Moderada); Glitazonas (Incierta)' },
               { kind: 'result', text: `Omeprazol: ${NO_RECORD}` },
             ],
           },
@@ -184,7 +186,8 @@ describe('summary lines from the answers', () => {
     '**negrita**',
     'a{b',
     'c}d',
-    'insulina_{glargina}',
+    // not "insulina_{glargina}": its letters spell insulin glargine, which has records
+    'pantoprazol_{40}',
     'x^{2}',
     '<b>metformina</b>',
     'C:\\fármacos\\n\\t',

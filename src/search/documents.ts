@@ -11,22 +11,24 @@ const COMMON_CARDS = new Set(['Consultas']);
 
 // A screen named by two tables (a module tile and its own heading) is one result.
 function screenDocs(texts: readonly ScreenText[]): SearchDoc[] {
-  const merged = new Map<string, { text: ScreenText; cards: string[] }>();
+  const merged = new Map<string, { text: ScreenText; cards: string[]; body: string[] }>();
   for (const s of texts.filter((t) => t.heading && stateByName.has(t.state))) {
     const id = `s:${s.state}${s.params ? `:${Object.values(s.params).join(':')}` : ''}`;
     const seen = merged.get(id);
     const cards = (s.cards ?? []).filter((c): c is string => !!c && !COMMON_CARDS.has(c));
-    if (seen) seen.cards.push(s.heading, ...cards);
-    else merged.set(id, { text: s, cards });
+    if (seen) {
+      seen.cards.push(s.heading, ...cards);
+      seen.body.push(...(s.body ?? []));
+    } else merged.set(id, { text: s, cards, body: [...(s.body ?? [])] });
   }
-  return [...merged].map(([id, { text, cards }]) => {
+  return [...merged].map(([id, { text, cards, body }]) => {
     const shown = [...new Set(cards)].filter((c) => c !== text.heading);
     return {
       id,
       kind: 'screen',
       title: text.heading,
       detail: shown.join(' · ') || (stateByName.get(text.state)?.title ?? ''),
-      body: '',
+      body: [...new Set(body)].join('\n'),
       target: { kind: 'state', state: text.state, ...(text.params ? { params: text.params } : {}) },
     };
   });

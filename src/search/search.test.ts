@@ -57,20 +57,27 @@ describe('the search index', () => {
     ['prefix of a product', 'jardi', 'v:11'],
     ['prefixes of two words', 'cardiaca insuf', 's:menu.04-01-03'],
     ['one letter missing', 'vareniclna', 'r:tabla-2-10'],
-    ['two letters swapped', 'metfromina', 'v:14'],
+    ['two letters swapped', 'metfromina', 's:menu.4-interacciones:2'],
     ['accent where there is none', 'HIPOGLUCÉMIA', 's:menu.04-01-01'],
     ['two accents, more than a slip', 'VARENÍCLÍNA', 'r:tabla-2-10'],
     ['accents on a short word', 'sálés de mágnésio', 'i:15'],
     ['abbreviation', 'dm2', 'a:DM2'],
     ['two words across fields', 'contraste metformina', 'i:29'],
     ['two words in a title', 'manejo metformina contrastes', 'r:tabla-4-16'],
-    ['punctuation ignored', 'idpp 4', 'i:16'],
+    ['punctuation ignored', 'idpp 4', 's:menu.4-interacciones:4'],
     ['a drug class heading', 'glinidas', 's:menu.4-interacciones:5'],
     ['a citation author', 'cosentino', 'b:1:1'],
     ['a card title of a diagnosis screen', 'diagnostico de prediabetes', 's:menu.01-02-1'],
     ['a diagnosis screen by its heading', 'resultado asintomatico', 's:menu.01-final'],
   ])('%s: "%s" → %s first', (_, query, first) => {
     expect(ids(query)[0]).toBe(first);
+  });
+
+  it('never finds nothing only because one word is missing, and ranks the documents holding every word first', () => {
+    expect(ids('metformina zzqq').slice(0, 5)).toEqual(ids('metformina').slice(0, 5));
+    const both = ids('contraste metformina');
+    const oneMissing = ids('contraste metformina zzqq');
+    expect(oneMissing.slice(0, both.length)).toEqual(both);
   });
 
   it('forgives no slip in short words and finds nothing for nonsense', () => {

@@ -12,9 +12,22 @@ export function words(text: string): string[] {
   return fold(text).match(WORD) ?? [];
 }
 
+// "iSGLT-2" is one name however it is written: the hyphen between letters and digits goes.
+const LETTERS_DIGITS = /(\p{L})[^\p{L}\p{N}\s]+(?=\p{N})/gu;
+// a decimal comma holds a figure together: "8,5" is not 8 and 5
+const TERM = /\p{N}+(?:,\p{N}+)+|[\p{L}\p{N}]+/gu;
+
+/** Words as a physician means them: "iSGLT-2" → "isglt2", "6,5-8,5" → "6,5", "8,5". */
+export function terms(text: string): string[] {
+  return fold(text).replace(LETTERS_DIGITS, '$1').match(TERM) ?? [];
+}
+
+/** What an indexed text is found by: its terms and its plain words, so "isglt 2" and "isglt2" both reach "iSGLT-2". */
+export const indexTerms = (text: string): string[] => [...new Set([...terms(text), ...words(text)])];
+
 /** Shared by the index and the query, so both sides split and fold alike. */
 export const termOptions = {
-  tokenize: words,
+  tokenize: indexTerms,
   processTerm: (term: string) => term,
 };
 
@@ -53,7 +66,7 @@ export function segments(text: string, matched: ReadonlySet<string>): Segment[] 
 }
 
 // Two neighbouring letters swapped ("metfromina") are one slip to the hand, two edits to the index.
-function swaps(term: string): string[] {
+export function swaps(term: string): string[] {
   const out: string[] = [];
   for (let i = 0; i + 1 < term.length; i++) {
     if (term[i] !== term[i + 1]) out.push(term.slice(0, i) + term[i + 1] + term[i] + term.slice(i + 2));

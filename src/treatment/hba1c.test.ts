@@ -1,8 +1,11 @@
+import { sections } from './summary-sections';
+import { plain } from '@/ui/formatted';
 import { describe, expect, it } from 'vitest';
 import { emptyAnswers, type AnswerKey, type Answers } from '@/store/catalogue';
 import { apply, change, type Operation } from '@/store/operations';
 import { f3_1_reset } from '@/nav/controllers';
 import {
+  HEADING,
   DEBUT_BAND_SCREEN,
   DEBUT_GRID,
   FOLLOW_UP_BAND_SCREEN,
@@ -12,7 +15,6 @@ import {
   bandChosen,
   cardFootnotes,
   choiceFootnotes,
-  choiceLine,
   choiceText,
   chosenOption,
   ifgSpans,
@@ -265,12 +267,18 @@ describe('the footnotes that concern the choice', () => {
     expect(Object.fromEntries(shownResultCards(a).map((card) => [card.header, cardFootnotes(card, c).map((f) => f.mark)]))).toEqual(expected);
   });
 
-  it('adds them to the summary line in their own words, and none without a known choice', () => {
+  it('gives them the summary lines of their own under the choice, in their own words, and none without a known choice', () => {
     const { a, c } = chosen('Debut', 'HbA_2', 'HbA_2_2');
     if (!c) throw new Error('no choice');
     const [noteA, noteB] = FOOTNOTES;
-    expect(choiceLine(c)).toBe(`Debut · HbA_{1C} 8,6-10 % · IFG 30-45 · METFORMINA + iSGLT-2 · ${noteA.text} · ${noteB.text}`);
-    expect(choiceLine({ ...c, ifg: '> 45', marks: ['a'], keys: ['HbA_2_1'], option: 'METFORMINA' })).toBe('Debut · HbA_{1C} 8,6-10 % · IFG > 45 · METFORMINA');
+    const lines = sections.find((s) => s.title === HEADING)!.build({ answers: a });
+    const at = lines.findIndex((l) => l.kind === 'answer' && l.question === 'Debut · HbA1C 8,6-10 % · IFG 30-45 · METFORMINA + iSGLT-2');
+    expect(at).toBeGreaterThan(-1);
+    expect(lines[at]).toEqual({ kind: 'answer', question: 'Debut · HbA1C 8,6-10 % · IFG 30-45 · METFORMINA + iSGLT-2', answer: 'Sí' });
+    expect(lines.slice(at + 1, at + 3)).toEqual([
+      { kind: 'result', text: plain(noteA.text) },
+      { kind: 'result', text: plain(noteB.text) },
+    ]);
     expect(choiceFootnotes(c).map((f) => f.mark)).toEqual(['a', 'b']);
     expect(cardFootnotes(shownResultCards(a)[0], null)).toEqual([]);
     // a mark on the row counts only for the classes its note is about

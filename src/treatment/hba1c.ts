@@ -428,5 +428,3 @@ export const cardFootnotes = (card: ResultCard, c: Choice | null): Footnote[] =>
 /** The choice restated in the grid's words, in formatted-text notation. */
 export const choiceText = (c: Choice): string => `${c.variant} · ${c.band} · IFG ${c.ifg} · ${c.option}`;
 
-/** The choice's summary line, in formatted-text notation: the restatement and the footnotes that concern it. */
-export const choiceLine = (c: Choice): string => [choiceText(c), ...choiceFootnotes(c).map((f) => f.text)].join(' · ');

@@ -14,7 +14,9 @@ function treatmentChoice({ answers: a }: SummaryInput): SummaryLine[] {
   // both option screens share their keys: the choice is restated only where one alone explains it
   const choice = hba1c.chosenOption(a);
   const cards = hba1c.shownResultCards(a).map((c) => result(c.header));
-  return [...bands, ...(choice ? [answer(hba1c.choiceLine(choice), YES)] : []), ...cards];
+  // the notes that concern the choice are results of their own under it, not part of its answer
+  const notes = choice ? hba1c.choiceFootnotes(choice).map((f) => result(f.text)) : [];
+  return [...bands, ...(choice ? [answer(hba1c.choiceText(choice), YES)] : []), ...notes, ...cards];
 }
 
 function insulinPathway({ answers: a }: SummaryInput): SummaryLine[] {

@@ -74,3 +74,43 @@ export function recordNamesFor(name: string): string[] {
 export function expandTerm(word: string): string[] {
   return unique((FORMS.get(termKey(word)) ?? []).flatMap(spellings));
 }
+
+/**
+ * What a searched word or phrase may also be written as, for the search: its own spellings; for a drug,
+ * its groups' names and spellings ("simvastatina" → "Estatinas"); for a group, also the groups and the
+ * generic names within it ("iSGLT-2" → "dapagliflozina"). Unknown: none.
+ */
+export function searchExpansions(phrase: string): string[] {
+  const known = termKey(phrase);
+  // a long name with one slip ("dapagliflozna") is still that name
+  const key = FORMS.has(known) || GROUPS_OF_GENERIC.has(known) || known.length < SLIP_FROM ? known : (nearKey(known) ?? known);
+  if (key !== known) return [SPELLING_OF.get(key)!, ...searchExpansions(SPELLING_OF.get(key)!)];
+  const named = FORMS.get(key) ?? [];
+  const groups = named.filter((e): e is VocabularyGroup => 'generics' in e);
+  return unique([
+    ...named.flatMap(spellings),
+    ...groupsOfDrug(phrase).flatMap(spellings),
+    ...groups.flatMap(withNarrower).flatMap((g) => [...spellings(g), ...g.generics]),
+  ]).filter((s) => termKey(s) !== key);
+}
+
+const SLIP_FROM = 7;
+/** Every name and spelling the vocabulary knows, by its key. */
+const SPELLING_OF = new Map<string, string>(
+  [...[...GROUPS, ...DRUGS, ...TERMS].flatMap(spellings), ...GROUPS.flatMap((g) => g.generics)].map((s) => [termKey(s), s] as const),
+);
+
+/** One letter more, less, changed, or two neighbours swapped. */
+function oneSlip(a: string, b: string): boolean {
+  if (Math.abs(a.length - b.length) > 1) return false;
+  let i = 0;
+  while (i < a.length && a[i] === b[i]) i++;
+  const [x, y] = [a.slice(i + 1), b.slice(i + 1)];
+  return x === y || a.slice(i) === b.slice(i + 1) || a.slice(i + 1) === b.slice(i) || (a[i] === b[i + 1] && a[i + 1] === b[i] && a.slice(i + 2) === b.slice(i + 2));
+}
+
+const nearKey = (key: string): string | undefined => [...SPELLING_OF.keys()].find((k) => k.length >= SLIP_FROM && oneSlip(key, k));
+
+/** The group a name or spelling stands for ("iSGLT-2", "METFORMINA", "Insulina basal"), if any. */
+export const groupNamed = (text: string): VocabularyGroup | undefined =>
+  (FORMS.get(termKey(text)) ?? []).find((e): e is VocabularyGroup => 'generics' in e);

@@ -52,7 +52,9 @@ test('after one visit every module opens with the network off', async ({ page, c
   await page.goto('/menu/paciente/interacciones');
   await waitScreen(page, '¿Qué toma el paciente?');
   await screen(page).locator('#drug-field').fill('insulina');
-  await expect(screen(page).locator('.suggestion')).toHaveText(['Insulina']);
+  // the records' group first, then the insulins the vocabulary names
+  await expect(screen(page).locator('.suggestion').first()).toHaveText('Insulina');
+  await expect(screen(page).locator('.suggestion', { hasText: 'Insulina glargina · Insulinas' })).toHaveCount(1);
 });
 
 test('the physician is told once the app works offline, or plainly that its copy could not be stored', async ({ browser }) => {

@@ -68,7 +68,7 @@ test.describe('the patient drugs in one tab', () => {
 
       await reopen(page);
       await expect(chips(page)).toHaveCount(0);
-      await expect(screen(page).locator('.drug-group')).toHaveCount(0);
+      await expect(screen(page).locator('[data-record], .no-record')).toHaveCount(0);
       await expect(drugField(page)).toHaveValue('');
       await add(page, 'gemfib', 'Gemfibrozilo');
       expect(await storedDrugs(page)).toEqual(['Gemfibrozilo']);
@@ -140,7 +140,7 @@ test.describe('the patient drugs in two tabs', () => {
 
       await clearAll(clearing);
       await expect(chips(sitting)).toHaveCount(0);
-      await expect(screen(sitting).locator('.drug-group')).toHaveCount(0);
+      await expect(screen(sitting).locator('[data-record], .no-record')).toHaveCount(0);
       await expect(drugField(sitting)).toHaveValue('');
       await add(sitting, 'gemfib', 'Gemfibrozilo');
       expect(await storedDrugs(sitting)).toEqual(['Gemfibrozilo']);
@@ -171,7 +171,7 @@ test.describe('the patient drugs in two tabs', () => {
     await doc.getByRole('button', { name: 'Compartir' }).click();
     await expect(doc.getByRole('status')).toHaveText('Resumen copiado');
     const copied = await summary.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toContain('> Gemfibrozilo: Glinidas (Elevada); Glitazonas (Incierta)');
+    expect(copied).toContain('> Gemfibrozilo: Glinidas (Elevada); Sulfonilureas (Moderada); Glitazonas (Incierta)');
     expect(copied).not.toContain('Warfarina');
   });
 });

@@ -25,7 +25,10 @@ test('results are grouped, an interaction opens its detail, and going back keeps
   await open(page, '/menu/home');
   await goesTo(page, () => screen(page).getByRole('button', { name: 'Buscar en Veltria' }).click(), 'Buscar');
   await search(page, 'contraste metformina');
-  await expect(screen(page).locator('.search-group h2')).toHaveText(['Interacciones', 'Tablas y figuras']);
+  // the documents holding both words lead; those holding one follow
+  const headings = screen(page).locator('.search-group h2');
+  await expect(headings.nth(0)).toHaveText('Interacciones');
+  await expect(headings.nth(1)).toHaveText('Tablas y figuras');
   await goesTo(page, () => hit(page, 'i:29').click());
   const card = screen(page).locator('ion-card.interaction');
   await expect(card).toContainText('Contrastes yodados');
@@ -69,7 +72,7 @@ test('nonsense says so; the last searches are offered and go with "LIMPIAR DATOS
 
 test.describe('¿Qué toma el paciente?', () => {
   const chips = (page: Page) => screen(page).locator('.chip');
-  const groups = (page: Page) => screen(page).locator('.drug-group');
+  const rows = (page: Page) => screen(page).locator('.check-rows [data-record]');
 
   async function add(page: Page, typed: string, choice: string): Promise<void> {
     await screen(page).locator('#drug-field').fill(typed);
@@ -82,19 +85,25 @@ test.describe('¿Qué toma el paciente?', () => {
     await add(page, 'gemfib', 'Gemfibrozilo');
     await add(page, 'warfarna', 'Warfarina');
     await expect(chips(page)).toHaveText(['Gemfibrozilo', 'Warfarina']);
-    await expect(groups(page).first().locator('[data-record]')).toHaveText([/Elevada\s*Glinidas/, /Incierta\s*Glitazonas/]);
-    await expect(groups(page).nth(1).locator('[data-record]')).toHaveText([/Alta\s*Sulfonilureas/, /Leve\s*Análogos del péptido/]);
+    // across drugs, most relevant first
+    await expect(rows(page)).toHaveText([
+      /Elevada\s*Gemfibrozilo — Glinidas/,
+      /Alta\s*Warfarina — Sulfonilureas/,
+      /Moderada\s*Gemfibrozilo \(Fibratos\) — Sulfonilureas/,
+      /Leve\s*Warfarina — Análogos del péptido/,
+      /Incierta\s*Gemfibrozilo — Glitazonas/,
+    ]);
 
     await screen(page).getByRole('button', { name: 'Quitar Gemfibrozilo' }).click();
     await expect(chips(page)).toHaveText(['Warfarina']);
-    await expect(groups(page)).toHaveCount(1);
+    await expect(rows(page)).toHaveCount(2);
     await add(page, 'omeprazol', 'Añadir «omeprazol»');
-    await expect(groups(page).nth(1)).toContainText('Sin interacciones registradas');
+    await expect(screen(page).locator('.no-record[data-drug="omeprazol"]')).toContainText('Sin interacciones registradas');
 
     await page.reload();
     await waitScreen(page, '¿Qué toma el paciente?');
     await expect(chips(page)).toHaveText(['Warfarina', 'omeprazol']);
-    await goesTo(page, () => groups(page).first().locator('[data-record="22"]').click());
+    await goesTo(page, () => rows(page).and(screen(page).locator('[data-record="22"]')).click());
     await expect(screen(page).locator('ion-card.interaction')).toContainText('Warfarina');
 
     await (await openMenu(page)).getByRole('button', { name: 'LIMPIAR DATOS' }).click();
