@@ -50,7 +50,7 @@ describe('the HbA1c card says its module 3 bands, from the % it shows', () => {
     expect(EDGES.filter((e) => !shown.includes(e))).toEqual([]);
   });
 
-  it.each(CASES)('%s %s, shown as %s %%: Debut %s, Seguimiento %s', (text, unit, percent, debut, followUp) => {
+  it.each(CASES)('%s %s, shown as %s: Debut %s, Seguimiento %s', (text, unit, percent, debut, followUp) => {
     const { results, groups } = card(hba1cCalculator, { hba1c: { text, unit } });
     expect(results[0]).toBe(`${percent}${NB}%`);
     expect(groups).toEqual([
