@@ -100,6 +100,17 @@ const SCREENS = [
     },
   },
   {
+    // typed in mmol/mol: the bands follow the % shown
+    name: 'calculators-hba1c',
+    path: '/menu/calculos?calc=hba1c',
+    then: (page) => calculateThen(page, 'hba1c', [[/HbA1c/, '58']], 'mmol/mol', '[data-lines="bandas-hba1c"]'),
+  },
+  {
+    name: 'calculators-imc',
+    path: '/menu/calculos?calc=imc',
+    then: (page) => calculateThen(page, 'imc', [[/Peso/, '95'], [/Talla/, '175']], null, '[data-lines="umbrales-imc"]'),
+  },
+  {
     // the eGFR kept through its calculator, as the physician would, then the Debut grid
     name: 'option-grid-marked',
     path: '/menu/calculos?calc=ifg-ckd-epi-2021',
@@ -128,6 +139,15 @@ async function keepThen(page, card, path) {
   await currentScreen(page).locator('[data-kept]').first().waitFor();
   await page.goto(base + path);
   await waitOneScreen(page);
+}
+
+/** Fills a card and calculates; the part of the result named by `shown` is brought into view. */
+async function calculateThen(page, id, fields, unit, shown) {
+  const card = currentScreen(page).locator(`[data-calculator="${id}"]`);
+  if (unit) await card.getByRole('radio', { name: unit }).check();
+  for (const [name, text] of fields) await card.getByRole('textbox', { name }).fill(text);
+  await card.getByRole('button', { name: 'Calcular' }).click();
+  await card.locator(shown).scrollIntoViewIfNeeded();
 }
 
 async function calculateEgfr38(page) {

@@ -16,7 +16,8 @@ import { justTouched, quietIdle, warmUp } from './shell/warm-up';
 import { slideTransition, windowEnter, windowLeave } from './shell/animations';
 import { provideSearchDocuments } from './search/sources';
 import { provideSummarySections } from './patient/sections';
-import { documentLoaders, loadSectionBuilders } from './subjects';
+import { provideCalculatorLines } from './calculators/subject-lines';
+import { documentLoaders, loadCalculatorLines, loadSectionBuilders } from './subjects';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
@@ -60,9 +61,10 @@ function sessionMarker(): Storage | null {
 }
 
 async function start() {
-  // the search and the summary gather what the subjects declare
+  // the search, the summary and the calculators gather what the subjects declare
   provideSearchDocuments(documentLoaders);
   provideSummarySections(loadSectionBuilders);
+  provideCalculatorLines(loadCalculatorLines);
   await initStorage();
   const router = createAppRouter();
   // the entry's hashed address names this build

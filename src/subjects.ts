@@ -2,6 +2,7 @@
 // the search and the summary read this list; a new subject is one more manifest here.
 import type { SubjectLoader } from '@/nav/screen-map';
 import type { ManifestLoader } from '@/ui/subject-manifest';
+import type { CalculatorLines } from '@/ui/calculator-lines';
 import type { SectionBuilder } from '@/ui/summary-lines';
 import type { DocumentsLoader } from '@/search/sources';
 
@@ -40,3 +41,7 @@ export const documentLoaders: readonly DocumentsLoader[] = SUBJECTS.map((load) =
 /** Every subject's summary sections, in the list's order. */
 export const loadSectionBuilders = (): Promise<SectionBuilder[]> =>
   Promise.all(SUBJECTS.map((load) => load().then((m) => m.summary?.() ?? []))).then((lists) => lists.flat());
+
+/** What the subjects add under the calculators' results, in the list's order. */
+export const loadCalculatorLines = (): Promise<CalculatorLines[]> =>
+  Promise.all(SUBJECTS.map((load) => load().then((m) => m.calculatorLines?.()))).then((lines) => lines.filter((l) => l !== undefined));

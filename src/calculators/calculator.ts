@@ -86,8 +86,3 @@ export function byLowerEdge<C extends { readonly min: number }>(table: readonly 
   if (!found) throw new Error(`no category for ${value}`);
   return found;
 }
-
-export const YES_NO: readonly Category[] = [
-  { code: 'si', label: 'Sí' },
-  { code: 'no', label: 'No' },
-];

@@ -77,5 +77,8 @@ export function keptWeight(values: readonly PatientValue[], now: Date = new Date
   };
 }
 
+/** A question's condition without its question marks: "¿IMC ≥ 27?" → "IMC ≥ 27". */
+export const conditionOf = (question: string): string => question.replace(/^¿|\?$/g, '');
+
 /** The flag of a hint whose value meets the question's condition: "El valor del paciente cumple: IMC ≥ 27". It says what the value does, not the answer. */
-export const meetsText = (condition: string): string => `El valor del paciente cumple: ${condition.replace(/^¿|\?$/g, '')}`;
+export const meetsText = (condition: string): string => `El valor del paciente cumple: ${conditionOf(condition)}`;

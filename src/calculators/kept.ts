@@ -1,7 +1,7 @@
 import { textStore } from '@/platform/storage';
 import { storedText } from '@/store/entries';
 import { markPatientStarted, patientSince, PATIENT_VALUES_KEY } from '@/store/patient';
-import { measure, YES_NO, type Calculator } from './calculator';
+import { measure, type Calculator } from './calculator';
 import { decodeValues, encodeValues, type PatientValue } from './patient-values';
 import type { KeptValue } from '@/store/kept-value';
 import { calculatorById, type CalculatorId } from './table';
@@ -77,8 +77,6 @@ export function describeValue(v: KeptValue): ValueText | null {
   const results = calculator.results.flatMap((q) => (q.id in v.results ? [`${q.label}: ${measure(q, v.results[q.id]).text}`] : []));
   const categories = Object.entries(v.categories).flatMap(([set, code]) => {
     const found = calculator.categories[set];
-    // the pathway thresholds are the questions' own: a summary line would read as their answer
-    if (found?.options === YES_NO) return [];
     const label = found?.options.find((o) => o.code === code)?.label;
     return found && label ? [`${found.label}: ${label}`] : [];
   });

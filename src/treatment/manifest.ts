@@ -5,4 +5,5 @@ export const manifest: SubjectManifest = {
   screens,
   search: () => import('./search-documents').then((m) => m.documents()),
   summary: () => import('./summary-sections').then((m) => m.sections),
+  calculatorLines: () => import('./calculator-lines').then((m) => m.calculatorLines),
 };

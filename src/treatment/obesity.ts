@@ -97,3 +97,6 @@ export const TEXTS = {
     'y/o quirúrgico para conseguir una mayor pérdida de peso. La obesidad es una enfermedad crónica y progresiva que requiere un compromiso ' +
     'de tratamiento y seguimiento a largo plazo.',
 } as const;
+
+/** The index's thresholds the pathway turns on, lowest first, in its own words: its stages' and its questions'. */
+export const BMI_THRESHOLDS: readonly string[] = [TEXTS.stageBmi, QUESTIONS.imc27.text, QUESTIONS.imc35.text];

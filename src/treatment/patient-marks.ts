@@ -28,6 +28,8 @@ export function hba1cBand(percent: number, screen: BandScreen): BandColumn | nul
 
 export type ImcQuestion = keyof typeof QUESTIONS;
 
-/** "¿IMC ≥ 27?" and "¿IMC ≥ 35?" asked of the index to one decimal, as shown. */
-export const imcMeets = (imc: number, question: ImcQuestion): boolean =>
-  Number.isFinite(imc) && contains(parseInterval(QUESTIONS[question].text), roundTo(imc, 1));
+/** A condition of the pathway ("IMC ≥ 25", "¿IMC ≥ 27?") asked of the index to one decimal, as shown. */
+export const imcMeetsCondition = (imc: number, condition: string): boolean =>
+  Number.isFinite(imc) && contains(parseInterval(condition), roundTo(imc, 1));
+
+export const imcMeets = (imc: number, question: ImcQuestion): boolean => imcMeetsCondition(imc, QUESTIONS[question].text);

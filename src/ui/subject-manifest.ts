@@ -1,5 +1,6 @@
 import type { ScreenLoader, ScreenMap } from '@/nav/screen-map';
 import type { SubjectDocuments } from '@/nav/search-doc';
+import type { CalculatorLines } from './calculator-lines';
 import type { SectionBuilder } from './summary-lines';
 
 /**
@@ -13,6 +14,8 @@ export interface SubjectManifest {
   readonly search?: () => Promise<SubjectDocuments>;
   /** Its sections of the patient's summary. */
   readonly summary?: () => Promise<readonly SectionBuilder[]>;
+  /** What it adds under a calculator's result, from its own tables. */
+  readonly calculatorLines?: () => Promise<CalculatorLines>;
   /** The code of its windows, warmed before any screen (they open on the first tap). */
   readonly windows?: readonly ScreenLoader[];
 }

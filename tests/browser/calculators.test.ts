@@ -43,6 +43,30 @@ test('a value out of range is refused in words and gives no result', async ({ pa
   await expect(card.locator('[data-result="imc"]')).toHaveText(`25,1${NB}kg/m²`);
 });
 
+test("the HbA1c card says module 3's bands for the % it shows, the IMC card the obesity thresholds beside the WHO class", async ({ page }) => {
+  const screen = await open(page, '/menu/calculos?calc=hba1c');
+  const hba1c = screen.locator('[data-calculator="hba1c"]');
+  await hba1c.getByRole('radio', { name: 'mmol/mol' }).check();
+  await hba1c.getByRole('textbox', { name: /HbA1c/ }).fill('58');
+  await hba1c.getByRole('button', { name: 'Calcular' }).click();
+  await expect(hba1c.locator('[data-result="hba1c_pct"]')).toHaveText(`7,5${NB}%`);
+  const bands = hba1c.locator('[data-lines="bandas-hba1c"]');
+  await expect(bands).toContainText(`Bandas de HbA1c en «Tratamiento antidiabético», para 7,5${NB}%`);
+  await expect(bands.locator('[data-line="Debut"]')).toHaveText('HbA1c 6,5-8,5 %');
+  await expect(bands.locator('[data-line="Seguimiento"]')).toHaveText('HbA1c 7,0-10 %');
+
+  await screen.getByText('Índice de masa corporal (IMC)', { exact: true }).click();
+  const imc = screen.locator('[data-calculator="imc"]');
+  await imc.getByRole('textbox', { name: 'Peso (kg)' }).fill('95');
+  await imc.getByRole('textbox', { name: 'Talla (cm)' }).fill('175');
+  await imc.getByRole('button', { name: 'Calcular' }).click();
+  await expect(imc.locator('[data-finding="oms"]')).toHaveText('Obesidad de clase I');
+  const thresholds = imc.locator('[data-lines="umbrales-imc"]');
+  await expect(thresholds).toContainText(`para 31,0${NB}kg/m²`);
+  await expect(thresholds.locator('[data-line]')).toHaveText(['Cumple', 'Cumple', 'No cumple']);
+  await expect(thresholds.locator('dt')).toHaveText(['IMC ≥ 25', 'IMC ≥ 27', 'IMC ≥ 35']);
+});
+
 async function keepEgfr38(page: Page): Promise<void> {
   const screen = await open(page, '/menu/calculos?calc=ifg-ckd-epi-2021');
   const card = screen.locator('[data-calculator="ifg-ckd-epi-2021"]');
