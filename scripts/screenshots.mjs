@@ -9,7 +9,8 @@ import { SHOWN_PAGES, currentScreen, waitOneScreen } from './screen.mjs';
 
 /**
  * The screens pictured: add a row to add one. `stored` answers are in place before the start;
- * `then` brings out what a tap brings out (a window), and ends when it shows.
+ * `then` brings out what a tap brings out (a window), and ends when it shows; `sizes` and `modes`
+ * name the only ones a screen is pictured at.
  */
 const SCREENS = [
   {
@@ -80,6 +81,32 @@ const SCREENS = [
     name: 'interaction-check',
     path: '/menu/paciente/interacciones',
     stored: { farmacos_paciente: JSON.stringify(['Claritromicina', 'Rifampicina']) },
+  },
+  // a list beside its chosen record, on landscape tablets only
+  {
+    name: 'interaction-record',
+    path: '/menu/calculadoras/04/interacciones/detalle/1/22',
+    sizes: ['1024x768', '1366x1024'],
+    modes: ['light', 'dark'],
+  },
+  {
+    name: 'search-preview',
+    path: '/menu/buscar',
+    sizes: ['1024x768', '1366x1024'],
+    modes: ['light', 'dark'],
+    then: async (page) => {
+      await currentScreen(page).locator('input').fill('contraste metformina');
+      await currentScreen(page).locator('[data-hit="i:29"]').click();
+      await page.waitForFunction((sel) => document.querySelector(`${sel} [data-detail-pane] [data-shown-record="29"]`), SHOWN_PAGES);
+      await waitOneScreen(page);
+    },
+  },
+  {
+    name: 'interaction-check-record',
+    path: '/menu/paciente/interacciones/ver/interaccion-18',
+    stored: { farmacos_paciente: JSON.stringify(['Claritromicina', 'Rifampicina']) },
+    sizes: ['1024x768', '1366x1024'],
+    modes: ['light', 'dark'],
   },
   {
     name: 'calculators-egfr',
@@ -166,6 +193,8 @@ const only = process.env.SCREENS?.split(',');
 const SIZES = [
   { name: '390x844', width: 390, height: 844 },
   { name: '1024x768', width: 1024, height: 768 },
+  // only for the screens that name it
+  { name: '1366x1024', width: 1366, height: 1024, named: true },
 ];
 const MODES = [
   { name: 'light', colorScheme: 'light', textSize: 16 },
@@ -216,8 +245,8 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: CH
 try {
   mkdirSync(outDir, { recursive: true });
   for (const screen of SCREENS.filter((s) => !only || only.includes(s.name))) {
-    for (const size of SIZES) {
-      for (const mode of MODES) console.log(await shoot(browser, screen, size, mode));
+    for (const size of SIZES.filter((z) => (screen.sizes ? screen.sizes.includes(z.name) : !z.named))) {
+      for (const mode of MODES.filter((m) => !screen.modes || screen.modes.includes(m.name))) console.log(await shoot(browser, screen, size, mode));
     }
   }
 } finally {

@@ -32,6 +32,14 @@ export function openAtOnce(name: StateName): void {
   ionRouter?.navigate({ name }, 'forward', 'push', noAnimation);
 }
 
+/**
+ * A choice on a wide list, shown beside it: the detail's own address, without a slide. A choice made
+ * while a detail shows replaces it, so back returns to the list as it does on a phone.
+ */
+export function showBeside(to: { name: StateName; params?: Params; query?: Params }, replacing: boolean): void {
+  ionRouter?.navigate(to, 'forward', replacing ? 'replace' : 'push', noAnimation);
+}
+
 /** Back one screen; nothing at the root of a history. */
 export function myGoBack(): void {
   // `ionRouter.back()` loses the returned-to screen's back button; Ionic's back button path keeps it.

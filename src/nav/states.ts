@@ -103,6 +103,9 @@ const rows = [
   ['menu.buscar', '/buscar', null, false, 'Buscar'],
   ['menu.interacciones-paciente', '/paciente/interacciones', null, true, '¿Qué toma el paciente?', 4],
   ['menu.calculos', '/calculos', null, true, 'Cálculos'],
+  // a record or a reference chosen on a wide list, beside it: the list's own screen with the choice in its address
+  ['menu.buscar/ver', '/buscar/ver/:ver', null, false, 'Buscar'],
+  ['menu.interacciones-paciente/ver', '/paciente/interacciones/ver/:ver', null, true, '¿Qué toma el paciente?', 4],
 ] as const satisfies readonly Row[];
 
 /** Every state's name: a misspelt one in a link, a map or a table does not compile. */

@@ -11,7 +11,7 @@ const resolve = (path: string) => router.resolve(path);
 describe('navigation states', () => {
   it("has the guideline's 85 states first, then the app's own, each once", () => {
     expect(STATES.findIndex((s) => s.name === 'menu.4-interacciones/detalle')).toBe(84);
-    expect(STATES.slice(85).map((s) => s.name)).toEqual([SUMMARY_STATE, 'menu.buscar', 'menu.interacciones-paciente', 'menu.calculos']);
+    expect(STATES.slice(85).map((s) => s.name)).toEqual([SUMMARY_STATE, 'menu.buscar', 'menu.interacciones-paciente', 'menu.calculos', 'menu.buscar/ver', 'menu.interacciones-paciente/ver']);
     expect(new Set(STATES.map((s) => s.name)).size).toBe(STATES.length);
   });
 

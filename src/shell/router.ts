@@ -17,6 +17,7 @@ const shell: ScreenMap = {
   'menu.01': () => import('./screens/ModuleOne.vue'),
   // reached from every screen: loaded at once, not after every subject's map
   'menu.buscar': () => import('@/search/screens/SearchScreen.vue'),
+  'menu.buscar/ver': () => import('@/search/screens/SearchScreen.vue'),
 };
 
 const placeholder = () => import('./screens/PlaceholderScreen.vue');

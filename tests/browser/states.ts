@@ -9,7 +9,7 @@ export interface Crawled {
 export function crawlable(): Crawled[] {
   return STATES.filter((s) => s.name !== 'menu' && s.name !== 'login' && s.name !== 'cerrar').map((state) => ({
     state,
-    path: fullPath(state).replace(':idCat', '1').replace(':id', '1'),
+    path: fullPath(state).replace(':idCat', '1').replace(':id', '1').replace(':ver', 'interaccion-1'),
   }));
 }
 
