@@ -31,7 +31,7 @@ export function previewParam(p: Preview): string {
   }
 }
 
-// References keep their own keys ("tabla-3-8", "figura-1-2", "ctabla-2-27"); an unknown one shows nothing.
+// References keep their own keys ("tabla-3-8", "ctabla-2-27", and the figures' own); an unknown one shows nothing.
 export function parsePreview(text: string): Preview | null {
   const record = /^(interaccion|vademecum)-(\d{1,4})$/.exec(text);
   if (record) return { kind: record[1] === 'interaccion' ? 'interaction' : 'vademecum', id: Number(record[2]) };

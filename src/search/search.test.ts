@@ -32,7 +32,8 @@ describe('the search index', () => {
 
   // the home screen and the module chooser show the module tiles (results of their own), the search is
   // itself, and each record of the interaction detail is a result of its own
-  const NO_HEADING = ['menu.index', 'menu.home', 'menu.buscar', 'menu.4-interacciones/detalle'];
+  // a record's own page, or a choice shown beside its list: reached from the list, never searched for
+  const NO_HEADING = ['menu.index', 'menu.home', 'menu.buscar', 'menu.4-interacciones/detalle', 'menu.buscar/ver', 'menu.interacciones-paciente/ver'];
 
   it('opens every screen that shows a heading', () => {
     const indexed = new Set<string>(searchDocuments().flatMap((d) => (d.kind === 'screen' && d.target.kind === 'state' ? [d.target.state] : [])));

@@ -34,8 +34,9 @@ describe('navigation states', () => {
 
   it('keeps only the layout, home, chooser, access, about and search states', () => {
     const kept = STATES.filter((s) => !s.rebuilt).map((s) => s.name);
-    expect(kept).toHaveLength(19);
+    expect(kept).toHaveLength(20);
     expect(kept).toContain('menu.buscar');
+    expect(kept).toContain('menu.buscar/ver');
     expect(STATES.filter((s) => s.name.startsWith('menu.0') || s.name.startsWith('menu.2') || s.name.startsWith('menu.4')).every((s) => s.rebuilt)).toBe(true);
   });
 
