@@ -78,6 +78,34 @@ function ionicDefineWhereUsed(): Plugin {
   };
 }
 
+const IONIC_CORE_INDEX = /@ionic[\\/]core[\\/]components[\\/]index\.js$/;
+const PAGE_TRANSITIONS = ['iosTransitionAnimation', 'mdTransitionAnimation'];
+
+/**
+ * Ionic re-exports its own page transitions, so they sit in the entry although the app gives its
+ * own slide to every outlet (`navAnimation`): without the re-exports only Ionic's fallback import
+ * reaches them, and they become chunks of their own that nothing loads. A failed match stops the
+ * build: an Ionic upgrade that moves them must be looked at.
+ */
+function ionicTransitionsApart(): Plugin {
+  const strip = (code: string, pattern: RegExp, where: string): string => {
+    let found = 0;
+    const out = code.replace(pattern, () => (found++, ''));
+    if (found !== PAGE_TRANSITIONS.length) throw new Error(`ionic-transitions-apart: ${found} of Ionic's page transitions found in ${where}`);
+    return out;
+  };
+  const names = PAGE_TRANSITIONS.join('|');
+  return {
+    name: 'ionic-transitions-apart',
+    apply: 'build',
+    transform(code, id) {
+      if (IONIC_CORE_INDEX.test(id)) return { code: strip(code, new RegExp(`export\\{(?:${names})\\}from"[^"]+";?`, 'g'), id), map: null };
+      if (IONIC_VUE.test(id)) return { code: strip(code, new RegExp(`\\b(?:${names}), `, 'g'), id), map: null };
+      return null;
+    },
+  };
+}
+
 function origin(url: string | undefined, fallback: string): string {
   try {
     return new URL(url || fallback).origin;
@@ -238,6 +266,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       ionicTreeShake(),
       ionicDefineWhereUsed(),
+      ionicTransitionsApart(),
       stylesAfterFirstPaint(),
       compileEntryEagerly(),
       stillPictureOnlyAtHome(stillPictureChoice()),

@@ -1,3 +1,6 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { SHOWN_PAGES, control, flip, open, openMenu, screen, stored, storedMany, waitScreen, goesTo } from './helpers';
 
@@ -169,4 +172,22 @@ test('a screen entered by a tap and a window opened over it end fully opaque', a
   await expect(page.locator('ion-modal.reference-viewer')).toBeHidden();
   s = await goesTo(page, () => s.getByRole('button', { name: 'Paciente con ECV' }).click());
   await expect.poll(() => opacities(`${SHOWN_PAGES} ion-header ion-title`)).toEqual([]);
+});
+
+test("Ionic's own page transitions stay out of the entry, and a walk forward and back never loads them", async ({ page }) => {
+  // the modules Ionic's index re-exports them from, as the build names their chunks
+  const index = readFileSync('node_modules/@ionic/core/components/index.js', 'utf8');
+  const modules = [...index.matchAll(/export\{(?:ios|md)TransitionAnimation\}from"\.\/([\w-]+)\.js"/g)].map((m) => m[1]!);
+  expect(modules).toHaveLength(2);
+  const chunks = readdirSync(join(tmpdir(), `veltria-test-build-${process.env.PORT ?? 4180}`, 'assets'));
+  for (const m of modules) expect(chunks.filter((c) => c.startsWith(`${m}-`)), `a chunk of its own for ${m}`).toHaveLength(1);
+
+  const fetched: string[] = [];
+  page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+  await open(page, '/menu/calculadoras');
+  await screen(page).getByRole('button', { name: 'Objetivos y control global' }).click();
+  const s = await waitScreen(page, 'Objetivo y control global');
+  await s.locator('ion-back-button').click();
+  await waitScreen(page, 'Módulos');
+  expect(fetched.filter((path) => modules.some((m) => path.startsWith(`/assets/${m}-`)))).toEqual([]);
 });
