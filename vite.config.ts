@@ -106,6 +106,26 @@ function ionicTransitionsApart(): Plugin {
   };
 }
 
+const OUTLET_REGISTRATION = 'registerIonPage: (ionPageEl) => registerIonPage(c, ionPageEl),';
+
+/**
+ * Ionic's outlet hands every page it keeps a new registration function on each of its renders, and
+ * a changed prop re-renders the page: every navigation re-rendered every kept page. One function
+ * per page, made once, leaves them as they are. A failed match stops the build (an Ionic upgrade).
+ */
+function ionicKeptPagesStill(): Plugin {
+  return {
+    name: 'ionic-kept-pages-still',
+    apply: 'build',
+    transform(code, id) {
+      if (!IONIC_VUE.test(id)) return null;
+      if (code.split(OUTLET_REGISTRATION).length !== 2) throw new Error(`ionic-kept-pages-still: the outlet's page registration not found once in ${id}`);
+      const once = 'registerIonPage: __pageRegistrations.get(c) ?? __pageRegistrations.set(c, (ionPageEl) => registerIonPage(c, ionPageEl)).get(c),';
+      return { code: `const __pageRegistrations = new WeakMap();\n${code.replace(OUTLET_REGISTRATION, once)}`, map: null };
+    },
+  };
+}
+
 function origin(url: string | undefined, fallback: string): string {
   try {
     return new URL(url || fallback).origin;
@@ -267,6 +287,7 @@ export default defineConfig(({ mode }) => {
       ionicTreeShake(),
       ionicDefineWhereUsed(),
       ionicTransitionsApart(),
+      ionicKeptPagesStill(),
       stylesAfterFirstPaint(),
       compileEntryEagerly(),
       stillPictureOnlyAtHome(stillPictureChoice()),
