@@ -136,14 +136,11 @@ function origin(url: string | undefined, fallback: string): string {
 
 /**
  * The still picture of the home screen in index.html is drawn only at the home screen's addresses:
- * a one-line script file, run before the body is drawn, decides (the app's own code comes too
- * late, and the page runs no inline script). It holds back the first paint until it is fetched, so
- * it comes first in the head, right after the policy that governs it: its request then goes out
- * before the app's code and styles, not after them (measured: a tenth of the floor's paint).
+ * a one-line script in the head decides before the body is drawn (the app's own code comes too
+ * late). Inline, so the first paint waits for no request; the policy allows this one script by its
+ * digest, right after which it stands, and no other inline script.
  */
 function stillPictureOnlyAtHome(script: string): Plugin {
-  const file = 'still-picture.js';
-  const tag = `<script src="/${file}"></script>`;
   return {
     name: 'still-picture-only-at-home',
     transformIndexHtml: {
@@ -151,26 +148,20 @@ function stillPictureOnlyAtHome(script: string): Plugin {
       handler: (html) => {
         const policy = /<meta http-equiv="Content-Security-Policy"[^>]*>/.exec(html);
         const after = policy ? policy[0] : '<meta charset="UTF-8" />';
-        return html.replace(after, `${after}\n    ${tag}`);
+        return html.replace(after, `${after}\n    <script>${script}</script>`);
       },
-    },
-    configureServer(server) {
-      server.middlewares.use(`/${file}`, (_req, res) => {
-        res.setHeader('Content-Type', 'text/javascript');
-        res.end(script);
-      });
-    },
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName: file, source: script });
     },
   };
 }
 
-/** No inline or evaluated script; styles inline as Ionic needs; requests only to the sign-in service. */
+/** How a policy names one inline script it allows. */
+const scriptDigest = (script: string): string => `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+
+/** No evaluated script, and no inline one but the still picture's choice; styles inline as Ionic needs; requests only to the sign-in service. */
 function policyDirectives(signinOrigin: string): string[] {
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self' ${scriptDigest(stillPictureChoice())}`,
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self'",
