@@ -78,6 +78,54 @@ function ionicDefineWhereUsed(): Plugin {
   };
 }
 
+const IONIC_CORE_INDEX = /@ionic[\\/]core[\\/]components[\\/]index\.js$/;
+const PAGE_TRANSITIONS = ['iosTransitionAnimation', 'mdTransitionAnimation'];
+
+/**
+ * Ionic re-exports its own page transitions, so they sit in the entry although the app gives its
+ * own slide to every outlet (`navAnimation`): without the re-exports only Ionic's fallback import
+ * reaches them, and they become chunks of their own that nothing loads. A failed match stops the
+ * build: an Ionic upgrade that moves them must be looked at.
+ */
+function ionicTransitionsApart(): Plugin {
+  const strip = (code: string, pattern: RegExp, where: string): string => {
+    let found = 0;
+    const out = code.replace(pattern, () => (found++, ''));
+    if (found !== PAGE_TRANSITIONS.length) throw new Error(`ionic-transitions-apart: ${found} of Ionic's page transitions found in ${where}`);
+    return out;
+  };
+  const names = PAGE_TRANSITIONS.join('|');
+  return {
+    name: 'ionic-transitions-apart',
+    apply: 'build',
+    transform(code, id) {
+      if (IONIC_CORE_INDEX.test(id)) return { code: strip(code, new RegExp(`export\\{(?:${names})\\}from"[^"]+";?`, 'g'), id), map: null };
+      if (IONIC_VUE.test(id)) return { code: strip(code, new RegExp(`\\b(?:${names}), `, 'g'), id), map: null };
+      return null;
+    },
+  };
+}
+
+const OUTLET_REGISTRATION = 'registerIonPage: (ionPageEl) => registerIonPage(c, ionPageEl),';
+
+/**
+ * Ionic's outlet hands every page it keeps a new registration function on each of its renders, and
+ * a changed prop re-renders the page: every navigation re-rendered every kept page. One function
+ * per page, made once, leaves them as they are. A failed match stops the build (an Ionic upgrade).
+ */
+function ionicKeptPagesStill(): Plugin {
+  return {
+    name: 'ionic-kept-pages-still',
+    apply: 'build',
+    transform(code, id) {
+      if (!IONIC_VUE.test(id)) return null;
+      if (code.split(OUTLET_REGISTRATION).length !== 2) throw new Error(`ionic-kept-pages-still: the outlet's page registration not found once in ${id}`);
+      const once = 'registerIonPage: __pageRegistrations.get(c) ?? __pageRegistrations.set(c, (ionPageEl) => registerIonPage(c, ionPageEl)).get(c),';
+      return { code: `const __pageRegistrations = new WeakMap();\n${code.replace(OUTLET_REGISTRATION, once)}`, map: null };
+    },
+  };
+}
+
 function origin(url: string | undefined, fallback: string): string {
   try {
     return new URL(url || fallback).origin;
@@ -88,14 +136,11 @@ function origin(url: string | undefined, fallback: string): string {
 
 /**
  * The still picture of the home screen in index.html is drawn only at the home screen's addresses:
- * a one-line script file, run before the body is drawn, decides (the app's own code comes too
- * late, and the page runs no inline script). It holds back the first paint until it is fetched, so
- * it comes first in the head, right after the policy that governs it: its request then goes out
- * before the app's code and styles, not after them (measured: a tenth of the floor's paint).
+ * a one-line script in the head decides before the body is drawn (the app's own code comes too
+ * late). Inline, so the first paint waits for no request; the policy allows this one script by its
+ * digest, right after which it stands, and no other inline script.
  */
 function stillPictureOnlyAtHome(script: string): Plugin {
-  const file = 'still-picture.js';
-  const tag = `<script src="/${file}"></script>`;
   return {
     name: 'still-picture-only-at-home',
     transformIndexHtml: {
@@ -103,26 +148,20 @@ function stillPictureOnlyAtHome(script: string): Plugin {
       handler: (html) => {
         const policy = /<meta http-equiv="Content-Security-Policy"[^>]*>/.exec(html);
         const after = policy ? policy[0] : '<meta charset="UTF-8" />';
-        return html.replace(after, `${after}\n    ${tag}`);
+        return html.replace(after, `${after}\n    <script>${script}</script>`);
       },
-    },
-    configureServer(server) {
-      server.middlewares.use(`/${file}`, (_req, res) => {
-        res.setHeader('Content-Type', 'text/javascript');
-        res.end(script);
-      });
-    },
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName: file, source: script });
     },
   };
 }
 
-/** No inline or evaluated script; styles inline as Ionic needs; requests only to the sign-in service. */
+/** How a policy names one inline script it allows. */
+const scriptDigest = (script: string): string => `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+
+/** No evaluated script, and no inline one but the still picture's choice; styles inline as Ionic needs; requests only to the sign-in service. */
 function policyDirectives(signinOrigin: string): string[] {
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self' ${scriptDigest(stillPictureChoice())}`,
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob:",
     "font-src 'self'",
@@ -238,6 +277,8 @@ export default defineConfig(({ mode }) => {
       vue(),
       ionicTreeShake(),
       ionicDefineWhereUsed(),
+      ionicTransitionsApart(),
+      ionicKeptPagesStill(),
       stylesAfterFirstPaint(),
       compileEntryEagerly(),
       stillPictureOnlyAtHome(stillPictureChoice()),

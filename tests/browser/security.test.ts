@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
 import { waitScreen } from './helpers';
 import { serveTestBuild, SigninStandIn } from './signin-stand-in';
+import { stillPictureChoice } from '../../src/nav/home-addresses';
 
 const PASSWORD = 'Clave-Muy#Secreta_29';
 
@@ -123,26 +125,27 @@ test.describe('the password', () => {
   });
 });
 
-test('the served page allows no inline or evaluated script, and the policy holds', async ({ page, request }) => {
+test('the served page allows no evaluated script and no inline one but the still picture\'s choice, and the policy holds', async ({ page, request }) => {
   const html = await (await request.get('/menu/home')).text();
   const csp = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
   expect(csp, 'a Content-Security-Policy in index.html').toBeTruthy();
   const directives = new Map(csp!.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name!, values]));
-  // scripts from the app's own files only: no other source, scheme, nonce or hash
-  expect(directives.get('script-src') ?? directives.get('default-src')).toEqual(["'self'"]);
+  // scripts from the app's own files, and the one inline choice by its digest: no other source, scheme, nonce or hash
+  const choice = stillPictureChoice();
+  const digest = `'sha256-${createHash('sha256').update(choice, 'utf8').digest('base64')}'`;
+  expect(directives.get('script-src') ?? directives.get('default-src')).toEqual(["'self'", digest]);
   expect(directives.get('object-src')).toEqual(["'none'"]);
-  // every script is a file; no inline handler attributes
-  for (const tag of html.match(/<script\b[^>]*>[\s\S]*?<\/script>/g) ?? []) {
-    expect(tag).toMatch(/\ssrc="/);
-    expect(tag).toMatch(/>\s*<\/script>$/);
-  }
+  // every other script is a file; no inline handler attributes
+  const inline = (html.match(/<script\b[^>]*>[\s\S]*?<\/script>/g) ?? []).filter((tag) => !/\ssrc="/.test(tag));
+  expect(inline).toEqual([`<script>${choice}</script>`]);
+  for (const tag of html.match(/<script\b[^>]*\ssrc="[^>]*>[\s\S]*?<\/script>/g) ?? []) expect(tag).toMatch(/>\s*<\/script>$/);
   expect(html).not.toMatch(/\son[a-z]+\s*=/i);
 
   // and the browser enforces it (an injected inline script does not run)
   await page.goto('/menu/home');
   await waitScreen(page, 'Veltria');
   // an allowed inline script runs on insertion; a refused one is reported as a violation
-  const inline = await page.evaluate(async () => {
+  const injected = await page.evaluate(async () => {
     const refused = new Promise<string>((r) => document.addEventListener('securitypolicyviolation', (e) => r(e.effectiveDirective), { once: true }));
     const s = document.createElement('script');
     s.textContent = 'window.__inline = true';
@@ -150,5 +153,5 @@ test('the served page allows no inline or evaluated script, and the policy holds
     const ran = (window as unknown as { __inline?: boolean }).__inline === true;
     return { ran, refused: ran ? null : await refused };
   });
-  expect(inline).toEqual({ ran: false, refused: 'script-src-elem' });
+  expect(injected).toEqual({ ran: false, refused: 'script-src-elem' });
 });

@@ -1,5 +1,8 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { SHOWN_PAGES, control, flip, open, openMenu, screen, stored, storedMany, waitScreen, goesTo } from './helpers';
+import { SHOWN_PAGES, control, flip, open, openMenu, screen, settled, stored, storedMany, waitScreen, goesTo } from './helpers';
 
 const ANSWER_SAMPLE = ['dm_ecv', 'ecv_dm', 't1_3_9', 'HbA_2', 'trc_1', 'f4_3_8'];
 
@@ -169,4 +172,56 @@ test('a screen entered by a tap and a window opened over it end fully opaque', a
   await expect(page.locator('ion-modal.reference-viewer')).toBeHidden();
   s = await goesTo(page, () => s.getByRole('button', { name: 'Paciente con ECV' }).click());
   await expect.poll(() => opacities(`${SHOWN_PAGES} ion-header ion-title`)).toEqual([]);
+});
+
+test("Ionic's own page transitions stay out of the entry, and a walk forward and back never loads them", async ({ page }) => {
+  // the modules Ionic's index re-exports them from, as the build names their chunks
+  const index = readFileSync('node_modules/@ionic/core/components/index.js', 'utf8');
+  const modules = [...index.matchAll(/export\{(?:ios|md)TransitionAnimation\}from"\.\/([\w-]+)\.js"/g)].map((m) => m[1]!);
+  expect(modules).toHaveLength(2);
+  const chunks = readdirSync(join(tmpdir(), `veltria-test-build-${process.env.PORT ?? 4180}`, 'assets'));
+  for (const m of modules) expect(chunks.filter((c) => c.startsWith(`${m}-`)), `a chunk of its own for ${m}`).toHaveLength(1);
+
+  const fetched: string[] = [];
+  page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+  await open(page, '/menu/calculadoras');
+  await screen(page).getByRole('button', { name: 'Objetivos y control global' }).click();
+  const s = await waitScreen(page, 'Objetivo y control global');
+  await s.locator('ion-back-button').click();
+  await waitScreen(page, 'Módulos');
+  expect(fetched.filter((path) => modules.some((m) => path.startsWith(`/assets/${m}-`)))).toEqual([]);
+});
+
+test('a navigation elsewhere re-renders none of the pages Ionic keeps', async ({ page }) => {
+  await open(page, '/menu/calculadoras');
+  // every component drawn inside each kept page, and the tree it last rendered
+  const snapshot = () =>
+    page.evaluate((shown) => {
+      type Instance = { subTree: VNode; type: { name?: string; __name?: string } };
+      type VNode = { component?: Instance | null; children?: unknown; el?: unknown };
+      const within = (vnode: VNode, out: Instance[]) => {
+        if (vnode.component) {
+          out.push(vnode.component);
+          within(vnode.component.subTree, out);
+        } else if (Array.isArray(vnode.children)) for (const child of vnode.children) if (child && typeof child === 'object') within(child as VNode, out);
+      };
+      const w = window as unknown as { __kept?: Map<Element, Map<Instance, VNode>> };
+      const root = (document.getElementById('app') as unknown as { _vnode: VNode })._vnode;
+      const all: Instance[] = [];
+      within(root, all);
+      const report: string[] = [];
+      const pages = [...document.querySelectorAll(shown)];
+      for (const [el, trees] of w.__kept ?? []) {
+        for (const [inst, tree] of trees) if (inst.subTree !== tree) report.push(`${el.querySelector('.screen-body')?.getAttribute('aria-label')}: ${inst.type.name ?? inst.type.__name}`);
+      }
+      w.__kept = new Map(pages.map((el) => [el, new Map(all.filter((i) => el.contains(i.subTree.el as Node)).map((i) => [i, i.subTree]))]));
+      return report;
+    }, 'ion-router-outlet#main > .ion-page');
+  await snapshot();
+  await screen(page).getByRole('button', { name: 'Objetivos y control global' }).click();
+  await waitScreen(page, 'Objetivo y control global');
+  expect(await snapshot()).toEqual([]);
+  await goesTo(page, () => screen(page).getByText('Estilo de vida', { exact: true }).click());
+  await settled(page);
+  expect(await snapshot()).toEqual([]);
 });

@@ -92,3 +92,10 @@ for (const { name, width, height } of [
     });
   });
 }
+
+test('no script file holds back the first paint: each is a module or deferred', async ({ request }) => {
+  const html = await (await request.get('/menu/home')).text();
+  const files = html.match(/<script\b[^>]*\ssrc="[^>]*>/g) ?? [];
+  expect(files.length).toBeGreaterThan(0);
+  expect(files.filter((tag) => !/\stype="module"|\sdefer\b|\sasync\b/.test(tag))).toEqual([]);
+});
