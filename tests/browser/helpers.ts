@@ -51,7 +51,8 @@ export async function everyAnswerYes(page: Page): Promise<void> {
   await page.addInitScript(
     ({ keys, since }) => {
       for (const k of keys) localStorage.setItem(k, 'true');
-      localStorage.setItem(since, new Date().toISOString());
+      // once: a later start would disown the values kept since (they would read as an earlier patient's)
+      if (!localStorage.getItem(since)) localStorage.setItem(since, new Date().toISOString());
     },
     { keys: [...ANSWER_KEYS], since: PATIENT_SINCE_KEY },
   );
