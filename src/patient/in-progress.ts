@@ -65,6 +65,8 @@ export function usePatientInProgress() {
     if ((!summarySections.value || !kept.value) && (mayHoldValues() || mayHold({ answers: region.a, drugs: readPatientDrugs() }))) loadHeld();
     return readPatient(region.a, now.value, summarySections.value, kept.value?.readPatientValues() ?? [], kept.value?.cardLine);
   });
+  // from the start time alone: the banner asks what is held, and so fetches the summary's tables, only once the answers are old
+  const stale = computed(() => isStale(patientSince(), now.value));
   const reload = () => {
     for (const key of ANSWER_KEYS) region.reload(key);
   };
@@ -80,5 +82,5 @@ export function usePatientInProgress() {
     document.removeEventListener('visibilitychange', onVisible);
     region.dispose();
   });
-  return { state, refresh, reload };
+  return { state, stale, refresh, reload };
 }

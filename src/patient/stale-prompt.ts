@@ -14,7 +14,7 @@ const STALE_PROMPT: InjectionKey<StalePrompt> = Symbol('stale prompt');
  * foreground on, while the answers are not known to be recent. Built once, by the layout.
  */
 export function provideStalePrompt(): void {
-  const { state, refresh, reload } = usePatientInProgress();
+  const { state, stale, refresh, reload } = usePatientInProgress();
   const dismissed = ref(false);
   // asked again at each return; the age is that of the moment of return, not of every tap
   const onVisible = () => {
@@ -28,7 +28,8 @@ export function provideStalePrompt(): void {
   onMounted(() => document.addEventListener('visibilitychange', onVisible));
   onBeforeUnmount(() => document.removeEventListener('visibilitychange', onVisible));
   provide(STALE_PROMPT, {
-    shown: computed(() => state.value.held && state.value.stale && !dismissed.value),
+    // in this order: on every screen, recent answers must not fetch the summary's tables to learn what is held
+    shown: computed(() => !dismissed.value && stale.value && state.value.held),
     dismiss: () => void (dismissed.value = true),
   });
 }

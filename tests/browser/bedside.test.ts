@@ -1,10 +1,9 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { crawlable } from './states';
-import { SHOWN_PAGES, control, open, screen, settled, stored, waitScreen } from './helpers';
+import { SHOWN_PAGES, control, everyAnswerYes, open, screen, settled, stored, waitScreen } from './helpers';
 import { WINDOWS, openWindow } from './windows';
 import { KEPT_PLACES } from './kept-places';
 import { focusedRing, layoutFaults, type LayoutOptions } from './checks/layout';
-import { ANSWER_KEYS } from '../../src/store/catalogue';
 
 /** Every state by its address, then every window, then the calculators kept and pointed at: one page load each. */
 const PLACES: { name: string; visit: (page: Page) => Promise<unknown> }[] = [
@@ -57,11 +56,7 @@ for (const mode of MODES) {
         const cdp = await page.context().newCDPSession(page);
         // the browser's text size, as the system setting sets it
         await cdp.send('Page.setFontSizes', { fontSizes: { standard: mode.textSize } });
-        if (mode.allYes) {
-          await page.addInitScript((keys) => {
-            for (const k of keys) localStorage.setItem(k, 'true');
-          }, ANSWER_KEYS);
-        }
+        if (mode.allYes) await everyAnswerYes(page);
         const found: string[] = [];
         for (const place of places) {
           await place.visit(page);

@@ -1,10 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { crawlable } from './states';
-import { SHOWN_PAGES, SHOWN_TOP_PAGES, openMenu, settled, waitScreen } from './helpers';
+import { SHOWN_PAGES, SHOWN_TOP_PAGES, everyAnswerYes, openMenu, settled, waitScreen } from './helpers';
 import { WINDOWS, openWindow } from './windows';
 import { KEPT_PLACES } from './kept-places';
 import { contrastFailures } from './checks/contrast';
-import { ANSWER_KEYS } from '../../src/store/catalogue';
 
 const STATES = crawlable();
 // small enough that one group of screens stays well inside a test's time on a busy machine
@@ -21,7 +20,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     for (const { answered, group } of groups) {
       test(`screens ${group[0]!.state.name} … ${group.at(-1)!.state.name}${answered ? ', every answer yes' : ''}`, async ({ page }) => {
         test.setTimeout(60_000);
-        if (answered) await page.addInitScript((keys) => keys.forEach((k) => localStorage.setItem(k, 'true')), [...ANSWER_KEYS]);
+        if (answered) await everyAnswerYes(page);
         const found: string[] = [];
         for (const { state, path } of group) {
           await page.goto(path);

@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { SHOWN_PAGES, currentScreen } from '../../scripts/screen.mjs';
+import { ANSWER_KEYS } from '../../src/store/catalogue';
+import { PATIENT_SINCE_KEY } from '../../src/store/patient';
 
 export { SHOWN_PAGES, SHOWN_TOP_PAGES } from '../../scripts/screen.mjs';
 
@@ -39,6 +41,21 @@ export async function open(page: Page, path: string, stored: Record<string, stri
   }
   await page.goto(path);
   return waitScreen(page);
+}
+
+/**
+ * Every answer stored as yes at each load, so that the screens show most of what they hide; begun just now,
+ * as a physician's answers are, so that no banner of old answers comes and goes (it has tests of its own).
+ */
+export async function everyAnswerYes(page: Page): Promise<void> {
+  await page.addInitScript(
+    ({ keys, since }) => {
+      for (const k of keys) localStorage.setItem(k, 'true');
+      // once: a later start would disown the values kept since (they would read as an earlier patient's)
+      if (!localStorage.getItem(since)) localStorage.setItem(since, new Date().toISOString());
+    },
+    { keys: [...ANSWER_KEYS], since: PATIENT_SINCE_KEY },
+  );
 }
 
 /** The control bound to an answer, on the current screen. */
