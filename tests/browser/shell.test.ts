@@ -170,3 +170,32 @@ test('a screen entered by a tap and a window opened over it end fully opaque', a
   s = await goesTo(page, () => s.getByRole('button', { name: 'Paciente con ECV' }).click());
   await expect.poll(() => opacities(`${SHOWN_PAGES} ion-header ion-title`)).toEqual([]);
 });
+
+test.describe('in dark mode', () => {
+  test.use({ colorScheme: 'dark', viewport: { width: 1024, height: 768 } });
+  // what is drawn at a logo's corners, read from a picture of the page: a light box shows there
+  test('the logos of the side menu and the home screen stand on the dark ground, with no light box', async ({ page }) => {
+    await open(page, '/menu/home');
+    const logos = page.locator(`ion-menu img, ${SHOWN_PAGES} img`);
+    await expect(logos).toHaveCount(4);
+    const found: string[] = [];
+    for (const logo of await logos.all()) {
+      await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      const box = (await logo.boundingBox())!;
+      const shot = (await page.screenshot({ clip: box })).toString('base64');
+      const corners = await page.evaluate(async (png) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${png}`;
+        await img.decode();
+        const c = new OffscreenCanvas(img.width, img.height);
+        const g = c.getContext('2d')!;
+        g.drawImage(img, 0, 0);
+        const at = (x: number, y: number) => [...g.getImageData(x, y, 1, 1).data.slice(0, 3)];
+        return [at(1, 1), at(img.width - 2, 1), at(1, img.height - 2), at(img.width - 2, img.height - 2)];
+      }, shot);
+      const light = corners.filter((rgb) => rgb.some((v) => v > 90));
+      if (light.length) found.push(`${await logo.evaluate((i: HTMLImageElement) => i.alt || i.closest('[aria-label]')?.getAttribute('aria-label'))} at ${Math.round(box.x)},${Math.round(box.y)}: corners ${JSON.stringify(corners)}`);
+    }
+    expect(found).toEqual([]);
+  });
+});
