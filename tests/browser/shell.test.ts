@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { SHOWN_PAGES, control, flip, open, openMenu, screen, stored, storedMany, waitScreen, goesTo } from './helpers';
 
 const ANSWER_SAMPLE = ['dm_ecv', 'ecv_dm', 't1_3_9', 'HbA_2', 'trc_1', 'f4_3_8'];
@@ -48,10 +48,39 @@ test('the chooser keeps itself in the history', async ({ page }) => {
 
 test.describe('at 800 px and wider', () => {
   test.use({ viewport: { width: 1024, height: 768 } });
-  test('the side menu stays beside the content and the menu button is hidden', async ({ page }) => {
-    const s = await open(page, '/menu/home');
-    await expect(page.getByRole('button', { name: 'Tratamiento antidiabético' })).toBeVisible();
-    await expect(s.locator('ion-menu-button')).toBeHidden();
+  const top = async (l: Locator) => (await l.boundingBox())?.y ?? NaN;
+
+  test('the side menu stands beside the screen, with the patient in progress it follows and "Inicio" under the tiles', async ({ page }) => {
+    await open(page, '/menu/calculadoras/Diagnostico/figura-1-2');
+    const menu = page.locator('ion-menu');
+    await expect(menu.getByRole('button', { name: 'Situaciones especiales' })).toBeVisible();
+    const card = menu.locator('[data-card="patient"]');
+    await expect(card).toHaveCount(0);
+    // an answer given on the screen beside it
+    await flip(page, 'dm_ecv');
+    await expect(card).toBeVisible();
+    await expect(card).toContainText('Diagnóstico. Gestión integral');
+    const home = menu.locator('ion-item', { hasText: 'Inicio' });
+    await expect(home).toBeVisible();
+    expect(await top(card)).toBeGreaterThan(await top(menu.getByRole('button', { name: 'Situaciones especiales' })));
+    expect(await top(home)).toBeGreaterThan(await top(card));
+    await expect(menu.locator('ion-item', { hasText: 'Inicio' })).toHaveCount(1);
+  });
+
+  test('the menu button folds the menu away, giving the screen the whole width, and brings it back', async ({ page }) => {
+    const s = await open(page, '/menu/calculadoras/03/01');
+    const tile = page.locator('ion-menu').getByRole('button', { name: 'Situaciones especiales' });
+    const width = () => s.evaluate((el) => el.getBoundingClientRect().width);
+    expect(await width()).toBeLessThan(1024 * 0.8);
+    await s.locator('ion-menu-button').click();
+    await expect(tile).toBeHidden();
+    await expect.poll(width).toBe(1024);
+    // folded away, it stays so from screen to screen
+    const next = await goesTo(page, () => s.getByRole('button', { name: 'Debut' }).click());
+    await expect(tile).toBeHidden();
+    await next.locator('ion-menu-button').click();
+    await expect(tile).toBeVisible();
+    await expect.poll(() => next.evaluate((el) => el.getBoundingClientRect().width)).toBeLessThan(1024 * 0.8);
   });
 });
 
