@@ -19,8 +19,8 @@ export function contrastFailures(scope: string): string[] {
     [255, 255, 255, 1],
     [255, 98, 51, 1],
   ];
-  // the elements that hold a tile's or a band's text themselves (ModuleTile, SubHeader, ModuleBand)
-  const TILE_OR_BAND = '.module-tile, .sub-header, .module-band';
+  // the elements that hold a tile's or a band's text themselves (ModuleTile's label, SubHeader, ModuleBand)
+  const TILE_OR_BAND = '.module-tile > .tile-label, .sub-header, .module-band';
 
   const parse = (text: string): Rgba | null => {
     const rgb = /rgba?\(\s*([\d.]+)[,\s]+([\d.]+)[,\s]+([\d.]+)(?:\s*[,/]\s*([\d.]+%?))?\s*\)/.exec(text);
