@@ -46,8 +46,11 @@ const SCREENS = [
     then: (page) => currentScreen(page).locator('[data-banner="stale"]').waitFor(),
   },
   {
+    // beside the screen on a tablet, with the patient in progress under the tiles
     name: 'side-menu',
     path: '/menu/calculadoras/04/fig-4-3',
+    stored: { dm_ecv: 'true', HbA_2: 'true', paciente_desde: new Date().toISOString() },
+    alsoAt: ['1366x1024'],
     then: async (page) => {
       // beside the screen from 800 px on; opened by its button below
       if ((page.viewportSize()?.width ?? 0) >= 800) return page.locator('ion-menu').waitFor();
@@ -55,6 +58,12 @@ const SCREENS = [
       await currentScreen(page).locator('ion-menu-button').click();
       await page.waitForFunction(() => window.menuOpen);
     },
+  },
+  {
+    // module 3's results: the drug-class cards of a band-2 choice at an eGFR of 30-45
+    name: 'treatment-results',
+    path: '/menu/calculadoras/03/03',
+    stored: { HbA_2: 'true', HbA_2_1: 'true', HbA_2_2: 'true', paciente_desde: new Date().toISOString() },
   },
   {
     name: 'summary',
@@ -147,6 +156,8 @@ const SIZES = [
   { name: '390x844', width: 390, height: 844 },
   { name: '1024x768', width: 1024, height: 768 },
 ];
+// a larger tablet, for the rows that name it in `alsoAt`
+const MORE_SIZES = [{ name: '1366x1024', width: 1366, height: 1024 }];
 const MODES = [
   { name: 'light', colorScheme: 'light', textSize: 16 },
   { name: 'dark', colorScheme: 'dark', textSize: 16 },
@@ -196,7 +207,7 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: CH
 try {
   mkdirSync(outDir, { recursive: true });
   for (const screen of SCREENS.filter((s) => !only || only.includes(s.name))) {
-    for (const size of SIZES) {
+    for (const size of [...SIZES, ...MORE_SIZES.filter((m) => screen.alsoAt?.includes(m.name))]) {
       for (const mode of MODES) console.log(await shoot(browser, screen, size, mode));
     }
   }
