@@ -14,6 +14,7 @@ describe('figures kept with their range and unit', () => {
     ['HbA1c 8,6 - 10 %', 'HbA1c 8,6‑10_%'],
     ['un IFG de 30-45 ml/min/1,73 m', 'un IFG de 30‑45_ml/min/1,73_m'],
     ['durante 3 meses', 'durante 3_meses'],
+    ['49/51 mg cada 12 horas', '49/51_mg cada 12_horas'],
     // a word that only begins like a unit, a hyphen that is no range, a figure alone
     ['5 medicamentos', '5 medicamentos'],
     ['iSGLT-2 y aGLP-1', 'iSGLT-2 y aGLP-1'],

@@ -16,8 +16,9 @@ const RANGE = new RegExp(String.raw`(${NUMBER})[ \u00a0]*-[ \u00a0]*(?=\d)`, 'gu
 // "20 mg", "12 h", "7 %": the space between a figure and its unit
 const VALUE = new RegExp(String.raw`(${NUMBER}) (?=${UNIT})`, 'gu');
 
-// "130-140/80-85 mmHg": two readings held together are too long for a narrow line; they may part at their slash
-const READINGS = /(\d)\/(?=\d)/g;
+// "130-140/80-85 mmHg": two ranges held together are too long for a narrow line; they may part at their
+// slash (after the hyphens are made fast). A combined dose ("49/51 mg") stays whole.
+const READINGS = new RegExp(String.raw`(\u2011${NUMBER})\/(?=${NUMBER}\u2011)`, 'gu');
 
 export function keepTogether(text: string): string {
   return text.replace(RANGE, `$1${NB_HYPHEN}`).replace(VALUE, `$1${NB_SPACE}`).replace(READINGS, `$1/${BREAK}`);
