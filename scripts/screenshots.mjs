@@ -47,8 +47,11 @@ const SCREENS = [
     then: (page) => currentScreen(page).locator('[data-banner="stale"]').waitFor(),
   },
   {
+    // beside the screen on a tablet, with the patient in progress under the tiles
     name: 'side-menu',
     path: '/menu/calculadoras/04/fig-4-3',
+    stored: { dm_ecv: 'true', HbA_2: 'true', paciente_desde: new Date().toISOString() },
+    sizes: ['390x844', '1024x768', '1366x1024'],
     then: async (page) => {
       // beside the screen from 800 px on; opened by its button below
       if ((page.viewportSize()?.width ?? 0) >= 800) return page.locator('ion-menu').waitFor();
@@ -56,6 +59,12 @@ const SCREENS = [
       await currentScreen(page).locator('ion-menu-button').click();
       await page.waitForFunction(() => window.menuOpen);
     },
+  },
+  {
+    // module 3's results: the drug-class cards of a band-2 choice at an eGFR of 30-45
+    name: 'treatment-results',
+    path: '/menu/calculadoras/03/03',
+    stored: { HbA_2: 'true', HbA_2_1: 'true', HbA_2_2: 'true', paciente_desde: new Date().toISOString() },
   },
   {
     name: 'summary',

@@ -52,9 +52,9 @@ function loadHeld(): void {
 }
 
 /**
- * The patient in progress as the home screen shows it. Its region follows
- * another tab's answers; this tab's own are read again on every entry and
- * whenever the app comes back to the foreground, hours later perhaps.
+ * The patient in progress as the home screen and the side menu show it. Its region follows
+ * every answer written, in this tab or another (the menu stands beside the screens that write them);
+ * the time is read again on every entry and whenever the app comes back to the foreground, hours later perhaps.
  */
 export function usePatientInProgress() {
   const region = createRegion();
@@ -77,8 +77,10 @@ export function usePatientInProgress() {
   const onVisible = () => {
     if (document.visibilityState === 'visible') refresh();
   };
+  const stopFollowing = region.followEveryWrite();
   onMounted(() => document.addEventListener('visibilitychange', onVisible));
   onBeforeUnmount(() => {
+    stopFollowing();
     document.removeEventListener('visibilitychange', onVisible);
     region.dispose();
   });

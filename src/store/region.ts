@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import { decode, encode, type Answer } from './answers';
 import { ANSWER_KEYS, type AnswerKey } from './catalogue';
 import type { Operation } from './operations';
-import { onOutsideChange, textStore } from '@/platform/storage';
+import { onOutsideChange, onStoreChange, textStore } from '@/platform/storage';
 import { markPatientStarted } from './patient';
 
 export function readStored(key: AnswerKey): Answer {
@@ -21,6 +21,8 @@ export function writeStored(key: AnswerKey, answer: Answer): void {
 export function runOnStore(op: Operation): void {
   for (const w of op.writes) textStore.set(w.key, encode(w.answer));
 }
+
+const ANSWER_KEY_SET: ReadonlySet<string> = new Set(ANSWER_KEYS);
 
 /** Regions now built, so that another tab's change reaches every screen of this one. */
 const live = new Set<Region>();
@@ -63,6 +65,17 @@ export class Region {
     const value = readStored(key);
     this.last.set(key, value);
     this.a[key] = value;
+  }
+
+  /**
+   * Also takes this tab's writes, made through any other region or operation: for what shows the
+   * answers beside the screens that write them (the side menu). Returns the way to stop.
+   */
+  followEveryWrite(): () => void {
+    return onStoreChange((key, outside) => {
+      // another tab's writes reach every live region already
+      if (!outside && key !== null && ANSWER_KEY_SET.has(key)) this.reload(key as AnswerKey);
+    });
   }
 
   /** Its part of the screen is gone. */

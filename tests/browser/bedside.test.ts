@@ -1,9 +1,9 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { crawlable } from './states';
-import { SHOWN_PAGES, control, everyAnswerYes, open, screen, settled, stored, waitScreen } from './helpers';
+import { SHOWN_PAGES, control, everyAnswerYes, open, openMenu, screen, settled, stored, waitScreen } from './helpers';
 import { WINDOWS, openWindow } from './windows';
 import { KEPT_PLACES } from './kept-places';
-import { focusedRing, layoutFaults, type LayoutOptions } from './checks/layout';
+import { brokenWords, focusedRing, layoutFaults, splitDoses, type LayoutOptions } from './checks/layout';
 
 /** Every state by its address, then every window, then the calculators kept and pointed at: one page load each. */
 const PLACES: { name: string; visit: (page: Page) => Promise<unknown> }[] = [
@@ -37,10 +37,11 @@ const TABLET = { width: 1024, height: 768 };
  * a pathway hides at first; on the tablet nothing is stored.
  */
 // names do not change with the text size: they are read at the default size only
-const MODES: { name: string; viewport: typeof PHONE; textSize: number; allYes: boolean; names: boolean; opts: LayoutOptions }[] = [
-  { name: 'phone, every answer yes', viewport: PHONE, textSize: 16, allYes: true, names: true, opts: { minTarget: 44, reflow: false, minText: 14 } },
-  { name: 'phone at 200 % text, every answer yes', viewport: PHONE, textSize: 32, allYes: true, names: false, opts: { minTarget: 44, reflow: true, minText: 0 } },
-  { name: 'tablet, nothing stored', viewport: TABLET, textSize: 16, allYes: false, names: true, opts: { minTarget: 44, reflow: false, minText: 14 } },
+// the narrowest columns at the largest text: where a dose would be split, if anywhere
+const MODES: { name: string; viewport: typeof PHONE; textSize: number; allYes: boolean; names: boolean; doses: boolean; opts: LayoutOptions }[] = [
+  { name: 'phone, every answer yes', viewport: PHONE, textSize: 16, allYes: true, names: true, doses: false, opts: { minTarget: 44, reflow: false, minText: 14 } },
+  { name: 'phone at 200 % text, every answer yes', viewport: PHONE, textSize: 32, allYes: true, names: false, doses: true, opts: { minTarget: 44, reflow: true, minText: 0 } },
+  { name: 'tablet, nothing stored', viewport: TABLET, textSize: 16, allYes: false, names: true, doses: false, opts: { minTarget: 44, reflow: false, minText: 14 } },
 ];
 
 // small enough that each test stays well inside its time on a busy machine
@@ -61,7 +62,11 @@ for (const mode of MODES) {
         for (const place of places) {
           await place.visit(page);
           await settled(page);
-          const faults = [...(await page.evaluate(layoutFaults, { ...mode.opts, shownPages: SHOWN_PAGES })), ...(mode.names ? await markedNames(cdp) : [])];
+          const faults = [
+            ...(await page.evaluate(layoutFaults, { ...mode.opts, shownPages: SHOWN_PAGES })),
+            ...(mode.names ? await markedNames(cdp) : []),
+            ...(mode.doses ? await page.evaluate(splitDoses, `${SHOWN_PAGES}, ion-modal:not(.overlay-hidden)`) : []),
+          ];
           for (const f of faults) found.push(`${place.name}: ${f}`);
         }
         expect(found).toEqual([]);
@@ -69,6 +74,25 @@ for (const mode of MODES) {
     }
   });
 }
+
+// the tiles' words at the largest text: the menu beside the screen on the tablet, the chooser and module 1's tiles
+test.describe('no word of a tile broken inside, at 200 % text', () => {
+  for (const viewport of [PHONE, TABLET]) {
+    test(`at ${viewport.width}×${viewport.height}`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+      const found: string[] = [];
+      for (const path of ['/menu/calculadoras', '/menu/calculadoras/Diagnóstico_Gestión integral']) {
+        await open(page, path);
+        await openMenu(page);
+        await settled(page);
+        found.push(...(await page.evaluate(brokenWords, '.module-tile')));
+      }
+      expect([...new Set(found)]).toEqual([]);
+    });
+  }
+});
 
 test.describe('a box or row beside its toggle is the toggle', () => {
   const CASES = [

@@ -278,7 +278,7 @@ test('the whole road from step 1 to the final summary, then back to the heart-fa
     'digoxina',
     'dai',
   ]);
-  await expect(screen(page).locator('[data-row]')).toHaveText([/Bisoprolol/, /Eplerenona/, /49\/51 mg cada 12 horas\./, /Ivabradina/, /Digoxina/]);
+  await expect(screen(page).locator('[data-row]')).toHaveText([/Bisoprolol/, /Eplerenona/, /49\/51\smg cada 12\shoras\./, /Ivabradina/, /Digoxina/]);
   await expect(screen(page).locator('[data-row="Enalapril"]')).toHaveCount(0);
 
   await goesTo(page, () => button(screen(page), 'CONTINUAR').click());

@@ -137,18 +137,14 @@ for (const [width, height] of [
   [390, 844],
   [1024, 768],
 ] as const) {
-  test(`the window at ${width} px: ${width < 750 ? 'full screen' : '650 px, centred'}`, async ({ page }) => {
+  // a guideline table wants every pixel: the whole window on a tablet as well, where other windows are a column
+  test(`the window fills the screen at ${width}×${height}`, async ({ page }) => {
     await page.setViewportSize({ width, height });
     await open(page, CHOOSER);
     await openEntry(page, 'Clasificación de la diabetes mellitus');
     const wrapper = modal(page).locator('.modal-wrapper');
     // polled: the window slides up before it settles
-    if (width < 750) {
-      await expect.poll(() => wrapper.boundingBox()).toEqual({ x: 0, y: 0, width, height });
-    } else {
-      await expect.poll(async () => (await wrapper.boundingBox())?.width).toBe(650);
-      expect((await wrapper.boundingBox())!.x).toBeCloseTo((width - 650) / 2, 0);
-    }
+    await expect.poll(() => wrapper.boundingBox()).toEqual({ x: 0, y: 0, width, height });
     // the screen beneath takes no taps while the window is open
     const beneath = await screen(page).locator('.reference-entry').first().boundingBox();
     const hit = await page.evaluate(

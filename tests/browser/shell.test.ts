@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { SHOWN_PAGES, control, flip, open, openMenu, screen, settled, stored, storedMany, waitScreen, goesTo } from './helpers';
 
 const ANSWER_SAMPLE = ['dm_ecv', 'ecv_dm', 't1_3_9', 'HbA_2', 'trc_1', 'f4_3_8'];
@@ -51,10 +51,39 @@ test('the chooser keeps itself in the history', async ({ page }) => {
 
 test.describe('at 800 px and wider', () => {
   test.use({ viewport: { width: 1024, height: 768 } });
-  test('the side menu stays beside the content and the menu button is hidden', async ({ page }) => {
-    const s = await open(page, '/menu/home');
-    await expect(page.getByRole('button', { name: 'Tratamiento antidiabético' })).toBeVisible();
-    await expect(s.locator('ion-menu-button')).toBeHidden();
+  const top = async (l: Locator) => (await l.boundingBox())?.y ?? NaN;
+
+  test('the side menu stands beside the screen, with the patient in progress it follows and "Inicio" under the tiles', async ({ page }) => {
+    await open(page, '/menu/calculadoras/Diagnostico/figura-1-2');
+    const menu = page.locator('ion-menu');
+    await expect(menu.getByRole('button', { name: 'Situaciones especiales' })).toBeVisible();
+    const card = menu.locator('[data-card="patient"]');
+    await expect(card).toHaveCount(0);
+    // an answer given on the screen beside it
+    await flip(page, 'dm_ecv');
+    await expect(card).toBeVisible();
+    await expect(card).toContainText('Diagnóstico. Gestión integral');
+    const home = menu.locator('ion-item', { hasText: 'Inicio' });
+    await expect(home).toBeVisible();
+    expect(await top(card)).toBeGreaterThan(await top(menu.getByRole('button', { name: 'Situaciones especiales' })));
+    expect(await top(home)).toBeGreaterThan(await top(card));
+    await expect(menu.locator('ion-item', { hasText: 'Inicio' })).toHaveCount(1);
+  });
+
+  test('the menu button folds the menu away, giving the screen the whole width, and brings it back', async ({ page }) => {
+    const s = await open(page, '/menu/calculadoras/03/01');
+    const tile = page.locator('ion-menu').getByRole('button', { name: 'Situaciones especiales' });
+    const width = () => s.evaluate((el) => el.getBoundingClientRect().width);
+    expect(await width()).toBeLessThan(1024 * 0.8);
+    await s.locator('ion-menu-button').click();
+    await expect(tile).toBeHidden();
+    await expect.poll(width).toBe(1024);
+    // folded away, it stays so from screen to screen
+    const next = await goesTo(page, () => s.getByRole('button', { name: 'Debut' }).click());
+    await expect(tile).toBeHidden();
+    await next.locator('ion-menu-button').click();
+    await expect(tile).toBeVisible();
+    await expect.poll(() => next.evaluate((el) => el.getBoundingClientRect().width)).toBeLessThan(1024 * 0.8);
   });
 });
 
@@ -224,4 +253,33 @@ test('a navigation elsewhere re-renders none of the pages Ionic keeps', async ({
   await goesTo(page, () => screen(page).getByText('Estilo de vida', { exact: true }).click());
   await settled(page);
   expect(await snapshot()).toEqual([]);
+});
+
+test.describe('in dark mode', () => {
+  test.use({ colorScheme: 'dark', viewport: { width: 1024, height: 768 } });
+  // what is drawn at a logo's corners, read from a picture of the page: a light box shows there
+  test('the logos of the side menu and the home screen stand on the dark ground, with no light box', async ({ page }) => {
+    await open(page, '/menu/home');
+    const logos = page.locator(`ion-menu img, ${SHOWN_PAGES} img`);
+    await expect(logos).toHaveCount(4);
+    const found: string[] = [];
+    for (const logo of await logos.all()) {
+      await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+      const box = (await logo.boundingBox())!;
+      const shot = (await page.screenshot({ clip: box })).toString('base64');
+      const corners = await page.evaluate(async (png) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${png}`;
+        await img.decode();
+        const c = new OffscreenCanvas(img.width, img.height);
+        const g = c.getContext('2d')!;
+        g.drawImage(img, 0, 0);
+        const at = (x: number, y: number) => [...g.getImageData(x, y, 1, 1).data.slice(0, 3)];
+        return [at(1, 1), at(img.width - 2, 1), at(1, img.height - 2), at(img.width - 2, img.height - 2)];
+      }, shot);
+      const light = corners.filter((rgb) => rgb.some((v) => v > 90));
+      if (light.length) found.push(`${await logo.evaluate((i: HTMLImageElement) => i.alt || i.closest('[aria-label]')?.getAttribute('aria-label'))} at ${Math.round(box.x)},${Math.round(box.y)}: corners ${JSON.stringify(corners)}`);
+    }
+    expect(found).toEqual([]);
+  });
 });

@@ -1,10 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FOOTNOTES, type FootnoteMark } from '../../src/treatment/hba1c';
 import { plain } from '../../src/ui/formatted';
+import { keepTogether } from '../../src/text/together';
 import { control, goesTo, open, screen } from './helpers';
 
 const card = (page: Page, header: string) => screen(page).locator(`[data-card="${header}"]`);
-const note = (mark: FootnoteMark): string => plain(FOOTNOTES.find((f) => f.mark === mark)?.text ?? '');
+// as shown: its figures held together
+const note = (mark: FootnoteMark): string => keepTogether(plain(FOOTNOTES.find((f) => f.mark === mark)?.text ?? ''));
 
 /** The Debut option screen of band 8,6-10 %, then a tick, which leads to the results. */
 async function choose(page: Page, key: string) {

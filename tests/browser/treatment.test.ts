@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { keepTogether } from '../../src/text/together';
 import { control, flip, isOn, open, screen, stored, storedMany, waitScreen, goesTo } from './helpers';
 
 const TITLE = 'Tratamiento antidiabético';
@@ -30,7 +31,7 @@ test('Debut 8,6-10 % and iSGLT-2: metformin and iSGLT-2 cards, metformin stored;
 
   await tick(page, 'HbA_2_2');
   expect(await cards(page)).toEqual(['METFORMINA', 'iSGLT-2']);
-  await expect(screen(page).locator('[data-choice]')).toHaveText('Debut · HbA1C 8,6-10 % · IFG 30-45 · METFORMINA + iSGLT-2');
+  await expect(screen(page).locator('[data-choice]')).toHaveText(keepTogether('Debut · HbA1C 8,6-10 % · IFG 30-45 · METFORMINA + iSGLT-2'));
   expect(await storedMany(page, ['HbA_2_1', 'HbA_2_2', 'HbA_2_3', 'HbA_2_4', 'HbA_2_5'])).toEqual({
     HbA_2_1: 'true',
     HbA_2_2: 'true',

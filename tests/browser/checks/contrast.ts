@@ -8,6 +8,10 @@
  * included) and compositing their background colours until an opaque one; an Ionic host's
  * `part="background"` layer (toolbar, content) counts as drawn under its children. A gradient counts
  * as each of its colours; a picture under text cannot be measured and is reported.
+ *
+ * One exception, white on module 3's colour at a large size (2.98:1), is kept for the module tiles' and
+ * bands' own texts, whose colours are the guideline's; any other text on that colour (a card header
+ * painted like a band) must meet its ratio.
  */
 export function contrastFailures(scope: string): string[] {
   type Rgba = [number, number, number, number];
@@ -15,6 +19,8 @@ export function contrastFailures(scope: string): string[] {
     [255, 255, 255, 1],
     [255, 98, 51, 1],
   ];
+  // the elements that hold a tile's or a band's text themselves (ModuleTile's label, SubHeader, ModuleBand)
+  const TILE_OR_BAND = '.module-tile > .tile-label, .sub-header, .module-band';
 
   const parse = (text: string): Rgba | null => {
     const rgb = /rgba?\(\s*([\d.]+)[,\s]+([\d.]+)[,\s]+([\d.]+)(?:\s*[,/]\s*([\d.]+%?))?\s*\)/.exec(text);
@@ -126,7 +132,7 @@ export function contrastFailures(scope: string): string[] {
       const ink = over([fg[0], fg[1], fg[2], fg[3] * found.opacity], bg);
       const r = ratio(ink, bg);
       if (r >= need) continue;
-      if (large && same(ink, LIGHT_ON_MODULE_3[0]) && same(bg, LIGHT_ON_MODULE_3[1])) continue;
+      if (large && el.matches(TILE_OR_BAND) && same(ink, LIGHT_ON_MODULE_3[0]) && same(bg, LIGHT_ON_MODULE_3[1])) continue;
       failures.push(`"${words}" (${describe(el)}) ${hex(ink)} on ${hex(bg)} = ${r.toFixed(2)}:1 at ${size}px${bold ? ' bold' : ''}, needs ${need}:1`);
       return;
     }

@@ -158,3 +158,60 @@ export function focusedRing(min: number): { what: string; ring: boolean } | null
   const label = (el.getAttribute('aria-label') ?? (el as HTMLElement).innerText ?? '').replace(/\s+/g, ' ').trim().slice(0, 50);
   return { what: `${el.tagName.toLowerCase()}${el.getAttribute('data-answer') ? `[data-answer=${el.getAttribute('data-answer')}]` : ''} "${label}"`, ring };
 }
+
+/**
+ * Words cut at a line's end: under each element matching `selector` on show, every rendered line that
+ * starts inside a word (not after a space, a hyphen or a slash). Each character's box tells its line.
+ */
+export function brokenWords(selector: string): string[] {
+  const faults: string[] = [];
+  for (const el of document.querySelectorAll(selector)) {
+    if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode() as Text | null; n; n = walker.nextNode() as Text | null) {
+      const text = n.data;
+      const range = document.createRange();
+      let lineTop: number | null = null;
+      for (let i = 0; i < text.length; i++) {
+        if (/\s/.test(text[i]!)) continue;
+        range.setStart(n, i);
+        range.setEnd(n, i + 1);
+        const r = [...range.getClientRects()].find((b) => b.width > 0);
+        if (!r) continue;
+        if (lineTop !== null && r.top > lineTop + r.height / 2 && !/[\s\-‐‑–/]/.test(text[i - 1] ?? ' ')) {
+          faults.push(`"${text.replace(/\s+/g, ' ').trim()}": a line starts inside a word, at "${text.slice(0, i)}|${text.slice(i)}"`);
+        }
+        if (lineTop === null || r.top > lineTop + r.height / 2) lineTop = r.top;
+      }
+    }
+  }
+  return faults;
+}
+
+/**
+ * Dose ranges split across two lines ("10-" at a line's end, "20 mg" on the next): every range of
+ * figures with its unit in the texts under `roots`, drawn on more than one line.
+ */
+export function splitDoses(roots: string): string[] {
+  // with its unit: a page range of a citation ("1327-34") is no dose
+  const DOSE = /\d+(?:[.,]\d+)?[ \u00a0]*[-\u2011][ \u00a0]*\d+(?:[.,]\d+)?[ \u00a0]*(?:mg|µg|g|kg|UI|U|ml|mL|mmol|mmHg|dL|dl|%)(?![\p{L}])/gu;
+  const faults: string[] = [];
+  for (const root of document.querySelectorAll(roots)) {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode() as Text | null; n; n = walker.nextNode() as Text | null) {
+      const el = n.parentElement;
+      if (!el || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      for (const m of n.data.matchAll(DOSE)) {
+        const range = document.createRange();
+        range.setStart(n, m.index);
+        range.setEnd(n, m.index + m[0].length);
+        const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+        const first = rects[0];
+        if (first && rects.some((r) => r.top > first.top + first.height / 2)) {
+          faults.push(`"${m[0]}" in "${n.data.replace(/\s+/g, ' ').trim().slice(0, 60)}": split across lines`);
+        }
+      }
+    }
+  }
+  return faults;
+}
