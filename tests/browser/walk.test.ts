@@ -105,7 +105,7 @@ function findCandidates(shownPages: string): Found {
     const text = (label || el.getAttribute('data-answer') || (el as HTMLElement).innerText || el.tagName)
       .replace(/\s+/g, ' ')
       .slice(0, 50);
-    candidates.push({ id, kind, text, flips: el.matches('ion-toggle, ion-checkbox') ? el.getAttribute('data-answer') : null });
+    candidates.push({ id, kind, text, flips: el.matches('ion-toggle, ion-checkbox, input[type="checkbox"]') ? el.getAttribute('data-answer') : null });
   };
   const rules: [string, Kind][] = [
     ['button.alert-button', 'alert'],
