@@ -20,7 +20,7 @@ export const currentScreen = (page) => page.locator(SHOWN_PAGES).last();
 export function oneScreen({ shown, drawn }) {
   const pages = document.querySelectorAll(shown);
   if (pages.length !== 1) return false;
-  return !drawn || (!pages[0].classList.contains('ion-page-invisible') && !!pages[0].querySelector('ion-title')?.textContent?.trim());
+  return !drawn || (!pages[0].classList.contains('ion-page-invisible') && !!pages[0].querySelector('.page-title')?.textContent?.trim());
 }
 
 /**

@@ -56,7 +56,7 @@ const SCREENS = [
       // beside the screen from 800 px on; opened by its button below
       if ((page.viewportSize()?.width ?? 0) >= 800) return page.locator('ion-menu').waitFor();
       await page.evaluate(() => document.addEventListener('ionDidOpen', () => (window.menuOpen = true), { once: true }));
-      await currentScreen(page).locator('ion-menu-button').click();
+      await currentScreen(page).locator('.menu-button').click();
       await page.waitForFunction(() => window.menuOpen);
     },
   },

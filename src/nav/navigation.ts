@@ -7,7 +7,7 @@ type Params = Record<string, string>;
 let ionRouter: UseIonRouterResult | null = null;
 /** Ionic's own back (what its back button runs): it keeps the back button of the screen returned to. */
 let navigateBack: (() => void) | null = null;
-let activeContent: HTMLIonContentElement | null = null;
+let activeContent: HTMLElement | null = null;
 
 /** Bound once by the app root, where the Ionic router can be injected. */
 export function bindNavigation(router: UseIonRouterResult, back: () => void): void {
@@ -15,8 +15,8 @@ export function bindNavigation(router: UseIonRouterResult, back: () => void): vo
   navigateBack = back;
 }
 
-/** Set by the page frame of the screen that is entering. */
-export function setActiveContent(content: HTMLIonContentElement | null): void {
+/** Set by the page frame of the screen that is entering: the element its content scrolls in. */
+export function setActiveContent(content: HTMLElement | null): void {
   activeContent = content;
 }
 
@@ -60,7 +60,7 @@ export function newRoot(name: StateName): void {
 }
 
 export function scrollTop(): void {
-  void activeContent?.scrollToTop(0);
+  activeContent?.scrollTo({ top: 0 });
 }
 
 /**

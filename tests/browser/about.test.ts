@@ -27,7 +27,7 @@ test('"Aviso legal" opens the terms page outside and the app stays on the about 
   await expect(outside).toHaveURL(TERMS);
   await waitScreen(page, ABOUT);
   expect(new URL(page.url()).pathname).toBe('/menu/presentacion');
-  await expect(screen(page).locator('ion-back-button')).toBeHidden();
+  await expect(screen(page).locator('.back-button')).toBeHidden();
 });
 
 test('the abbreviations page lists 26 rows, "AAS" first and "ECV" last, striped and bordered', async ({ page }) => {
@@ -78,7 +78,7 @@ test('each about page has its sub-header in module 4 colour and its content', as
       'rgb(0, 0, 0)',
     ]);
     await check(page);
-    await screen(page).locator('ion-back-button').click();
+    await screen(page).locator('.back-button').click();
     await waitScreen(page, ABOUT);
   }
 });
@@ -96,7 +96,7 @@ test('the bibliography index leads to the four module bibliographies of 10, 13, 
     const shown = await waitScreen(page, ABOUT);
     await expect(shown.locator('.sub-header')).toHaveText(band);
     await expect(shown.locator('ol.references > li')).toHaveCount(count);
-    await screen(page).locator('ion-back-button').click();
+    await screen(page).locator('.back-button').click();
     await waitScreen(page, ABOUT);
   }
 });
@@ -104,9 +104,9 @@ test('the bibliography index leads to the four module bibliographies of 10, 13, 
 test('going back to an about page shows it as it was left, scroll position included', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 300 });
   await open(page, '/menu/presentacion');
-  const content = () => screen(page).locator('ion-content');
-  const scrollTop = () => content().evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
-  await content().evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+  const content = () => screen(page).locator('.screen-content');
+  const scrollTop = () => content().evaluate((c) => c.scrollTop);
+  await content().evaluate((c) => c.scrollTo({ top: c.scrollHeight }));
   await expect.poll(scrollTop).toBeGreaterThan(50);
   const left = await scrollTop();
   // a page that is rebuilt would come back with new elements
@@ -115,7 +115,7 @@ test('going back to an about page shows it as it was left, scroll position inclu
   await row(page, 'Disclaimer');
   await waitScreen(page, ABOUT);
   await expect(screen(page).locator('.sub-header')).toHaveText('Disclaimer');
-  await screen(page).locator('ion-back-button').click();
+  await screen(page).locator('.back-button').click();
   await waitScreen(page, ABOUT);
   await expect(screen(page).locator('ion-list ion-item')).toHaveCount(7);
   await expect(screen(page).locator('.screen-body')).toHaveAttribute('data-left', 'yes');
@@ -126,7 +126,7 @@ test('going back to an about page shows it as it was left, scroll position inclu
   await goesTo(page, () => row(page, 'Bibliografía'), ABOUT);
   await screen(page).locator('.screen-body').evaluate((e) => (e.dataset.kept = 'yes'));
   await goesTo(page, () => row(page, 'Módulo Situaciones especiales'), ABOUT);
-  await screen(page).locator('ion-back-button').click();
+  await screen(page).locator('.back-button').click();
   await waitScreen(page, ABOUT);
   await expect(screen(page).locator('.sub-header')).toHaveText('Bibliografía');
   await expect(screen(page).locator('.screen-body')).toHaveAttribute('data-kept', 'yes');

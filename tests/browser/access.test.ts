@@ -65,7 +65,7 @@ async function signInAsGuest(access: Locator, code: string) {
 
 /** The home screen is the one showing (the menu layout stays in the DOM beneath the access screen). */
 async function atHome(page: Page): Promise<void> {
-  await expect(screen(page).locator('ion-title')).toBeVisible({ timeout: 10_000 });
+  await expect(screen(page).locator('.page-title')).toBeVisible({ timeout: 10_000 });
   await waitScreen(page, 'Veltria');
   await expect(page.getByRole('heading', { name: 'Socios', exact: true })).toBeHidden();
 }
@@ -89,7 +89,7 @@ test('cerrar blanks the user keys, set or not, and shows empty forms with both t
   await expect(accept(member(access))).not.toBeChecked();
   await expect(accept(guest(access))).not.toBeChecked();
   // no navigation bar and no side menu
-  await expect(access.locator('ion-header, ion-menu-button')).toHaveCount(0);
+  await expect(access.locator('ion-header, .page-header, .menu-button')).toHaveCount(0);
   await expect(page.locator('ion-menu')).toBeHidden();
 });
 
@@ -135,7 +135,7 @@ test('member answer 1: overlay for 2 s, then home, with the typed id stored and 
   const everything = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }) + location.href);
   expect(everything).not.toContain('clave-secreta');
   // the access screen is gone: home is a new root, with no way back to the forms
-  await expect(screen(page).locator('ion-back-button')).toBeHidden();
+  await expect(screen(page).locator('.back-button')).toBeHidden();
 });
 
 test('member answers 0 and empty are refused with "Datos no correctos"; nothing stored, forms as left', async ({ page }) => {

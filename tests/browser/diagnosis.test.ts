@@ -24,7 +24,7 @@ test('the chooser leads to both roads and writes nothing', async ({ page }) => {
   await open(page, CHOOSER);
   await press(page, 'Paciente con ECV');
   await expect.poll(() => path(page)).toBe('/menu/calculadoras/Diagnostico/figura-1-2');
-  await goesTo(page, () => screen(page).locator('ion-back-button').click());
+  await goesTo(page, () => screen(page).locator('.back-button').click());
   await press(page, 'Paciente asintomático');
   await expect.poll(() => path(page)).toBe(SCREENING);
   expect(await page.evaluate(() => localStorage.length)).toBe(0);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, flip, isOn, open, screen, storedMany, waitScreen } from './helpers';
+import { cards } from '../../src/diagnosis/figure-1-2';
 
 const PATH = '/menu/calculadoras/Diagnostico/figura-1-2';
 const KEYS = ['dm_ecv', 'ecv_dm', 'ecv_desconocido', 'ecv_conocido', 'ecv_desconocido_1', 'ecv_desconocido_2', 'dm_desconocido', 'dm_conocido', 'dm_desconocido_1', 'dm_desconocido_2'];
@@ -73,4 +74,27 @@ test('a stored text such as "a" reads as not answered', async ({ page }) => {
   expect(await isOn(page, 'dm_ecv')).toBe(false);
   expect(await isOn(page, 'ecv_dm')).toBe(false);
   await expect(control(page, 'ecv_conocido')).toBeHidden();
+});
+
+test.describe('the hidden cards are built after the screen has entered', () => {
+  test('in the first idle moment: every card stands built, hidden but the first', async ({ page }) => {
+    const s = await open(page, PATH);
+    await expect(s.locator('[data-card]')).toHaveCount(cards.length);
+    await expect(s.locator('[data-card]:visible')).toHaveCount(1);
+  });
+
+  test('a toggle before that moment shows its card at once, built alone', async ({ page }) => {
+    // an idle moment that never comes
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    const s = await open(page, PATH);
+    await expect(s.getByRole('heading', { name: 'Paciente con ECV' })).toBeVisible();
+    await expect(s.locator('[data-card]')).toHaveCount(1);
+    await flip(page, 'dm_ecv');
+    await expect(s.locator('[data-card="dm-ecv"]')).toBeVisible();
+    await expect(s.locator('[data-card]')).toHaveCount(2);
+    await flip(page, 'ecv_desconocido');
+    await expect(s.locator('[data-card="ecv-desconocido"]')).toBeVisible();
+  });
 });

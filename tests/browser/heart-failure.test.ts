@@ -33,7 +33,7 @@ function modal(page: Page, windowTitle: string): Locator {
 }
 
 async function back(page: Page) {
-  await goesTo(page, () => screen(page).locator('ion-back-button').click());
+  await goesTo(page, () => screen(page).locator('.back-button').click());
 }
 
 const STEP4_TITLE = 'Sacubitrilo/valsartán para reemplazar IECA';

@@ -14,7 +14,7 @@ export function screen(page: Page): Locator {
 export async function waitScreen(page: Page, title?: string): Promise<Locator> {
   await expect(page.locator(SHOWN_PAGES)).toHaveCount(1);
   const current = screen(page);
-  if (title) await expect(current.locator('ion-header ion-title')).toHaveText(title);
+  if (title) await expect(current.locator('.page-header .page-title')).toHaveText(title);
   return current;
 }
 
@@ -87,7 +87,7 @@ export async function openMenu(page: Page): Promise<Locator> {
   const menu = page.locator('ion-menu');
   const visible = await page.evaluate(() => window.innerWidth >= 800);
   if (!visible) {
-    await screen(page).locator('ion-menu-button').click();
+    await screen(page).locator('.menu-button').click();
     await expect(menu).toHaveClass(/show-menu/);
   }
   return menu;

@@ -21,7 +21,7 @@ async function expectDetail(page: Page, heading: string, name: string, level: st
 
 test('class 1 lists both Fenilbutazona rows, each opening its own detail', async ({ page }) => {
   let s = await open(page, `${LIST}/1`);
-  await expect(s.locator('ion-title')).toHaveText('Situaciones especiales');
+  await expect(s.locator('.page-title')).toHaveText('Situaciones especiales');
   await expect(s.locator('.sub-header')).toHaveText('Interacciones');
   await expect(s.locator('h2')).toHaveText('Sulfonilureas');
   await expect(s.locator('[data-record]')).toHaveCount(23);

@@ -95,7 +95,7 @@ test.describe('on a tablet', () => {
     await expectBothPanes(page);
 
     // one step back from any record, as on a phone
-    await goesTo(page, () => screen(page).locator('ion-back-button').click());
+    await goesTo(page, () => screen(page).locator('.back-button').click());
     expect(new URL(page.url()).pathname).toBe(LIST);
     await expect(pane(page).locator('[data-shown-record]')).toHaveCount(0);
 
@@ -124,7 +124,7 @@ test.describe('on a tablet', () => {
     await expect(row(page, 18).first()).toBeVisible();
     await expect(pane(page).locator('[data-shown-record="18"]')).toBeVisible();
 
-    await goesTo(page, () => screen(page).locator('ion-back-button').click());
+    await goesTo(page, () => screen(page).locator('.back-button').click());
     await expect(page).toHaveURL(new RegExp(`${CHECK}$`));
     await expect(pane(page).locator('[data-shown-record]')).toHaveCount(0);
   });
@@ -147,7 +147,7 @@ test.describe('on a tablet', () => {
     await expectBothPanes(page);
 
     // the table replaced the record: one step back leaves the results alone, and another leaves the search
-    await goesTo(page, () => screen(page).locator('ion-back-button').click());
+    await goesTo(page, () => screen(page).locator('.back-button').click());
     await expect(page).toHaveURL(new RegExp(`${SEARCH}$`));
     await expect(pane(page).locator('[data-ref-key]')).toHaveCount(0);
     await expect(screen(page).getByRole('searchbox', { name: 'Buscar en Veltria' })).toHaveValue('contraste metformina');

@@ -23,7 +23,7 @@ test('after one visit every module opens with the network off', async ({ page, c
   for (const [path, title] of DEEP) {
     await page.goto(path);
     const s = await waitScreen(page, title ?? undefined);
-    await expect(s.locator('ion-title')).not.toHaveText('');
+    await expect(s.locator('.page-title')).not.toHaveText('');
   }
   await page.goto('/menu/calculadoras/04/interacciones/detalle/2/29');
   await waitScreen(page);

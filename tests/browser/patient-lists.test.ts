@@ -55,7 +55,7 @@ test.describe('the patient drugs in one tab', () => {
       await goesTo(page, () => screen(page).getByRole('button', { name: 'Buscar', exact: true }).click(), 'Buscar');
       await goesTo(page, () => screen(page).getByText('¿Qué toma el paciente?', { exact: true }).click(), '¿Qué toma el paciente?');
     }],
-    ['by the back button of the app', (page: Page) => goesTo(page, () => screen(page).locator('ion-back-button').click(), '¿Qué toma el paciente?')],
+    ['by the back button of the app', (page: Page) => goesTo(page, () => screen(page).locator('.back-button').click(), '¿Qué toma el paciente?')],
     ['by the back button of the browser', (page: Page) => goesTo(page, () => page.goBack(), '¿Qué toma el paciente?')],
   ] as const) {
     test(`after "LIMPIAR DATOS" the check opened again ${way} is empty, and the next drug is stored alone`, async ({ page }) => {
@@ -99,15 +99,15 @@ test.describe('the patient drugs in one tab', () => {
     for (const text of held) await expect.poll(() => pageHolds(page, text), text).toBe(false);
 
     // and going back shows each screen as on a first start
-    await goesTo(page, () => screen(page).locator('ion-back-button').click(), 'Resumen');
+    await goesTo(page, () => screen(page).locator('.back-button').click(), 'Resumen');
     await expect(screen(page).locator('.summary-body')).toHaveText(EMPTY_SUMMARY);
-    await goesTo(page, () => screen(page).locator('ion-back-button').click(), 'Buscar');
-    await goesTo(page, () => screen(page).locator('ion-back-button').click(), '¿Qué toma el paciente?');
+    await goesTo(page, () => screen(page).locator('.back-button').click(), 'Buscar');
+    await goesTo(page, () => screen(page).locator('.back-button').click(), '¿Qué toma el paciente?');
     await expect(chips(page)).toHaveCount(0);
-    await goesTo(page, () => screen(page).locator('ion-back-button').click(), 'Buscar');
+    await goesTo(page, () => screen(page).locator('.back-button').click(), 'Buscar');
     await expect(searchField()).toHaveValue('');
     await expect(screen(page).locator('.recent')).toHaveCount(0);
-    await goesTo(page, () => screen(page).locator('ion-back-button').click(), 'Tratamiento antidiabético');
+    await goesTo(page, () => screen(page).locator('.back-button').click(), 'Tratamiento antidiabético');
     await expect(weight()).toHaveValue('');
   });
 });

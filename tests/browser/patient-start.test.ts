@@ -48,7 +48,7 @@ test.describe('answers of 13 hours ago, opened at a module screen', () => {
   test('the warning shows there; "Ver resumen" opens the summary and the banner goes', async ({ page }) => {
     await expect(banner(page)).toBeVisible();
     // under the navigation bar, above the screen's content: nothing of the screen lies beneath it
-    const [bar, content] = await Promise.all([banner(page).boundingBox(), screen(page).locator('ion-content').boundingBox()]);
+    const [bar, content] = await Promise.all([banner(page).boundingBox(), screen(page).locator('.screen-content').boundingBox()]);
     expect(bar!.y + bar!.height).toBeLessThanOrEqual(content!.y + 1);
 
     await goesTo(page, () => banner(page).getByRole('button', { name: 'Ver resumen' }).click(), 'Resumen');
@@ -62,7 +62,7 @@ test.describe('answers of 13 hours ago, opened at a module screen', () => {
     for (const name of ['Inicio', 'Veltria: Inicio']) {
       const menu = await openMenu(page);
       const home = await goesTo(page, () => menu.getByRole('button', { name, exact: true }).click(), 'Veltria');
-      await expect(home.locator('ion-back-button')).toBeHidden();
+      await expect(home.locator('.back-button')).toBeHidden();
       await expect(card(page).getByText(STALE_WARNING)).toBeVisible();
       await expect(screen(page).getByRole('alert')).toHaveCount(0);
       await page.goto(HYPOGLYCAEMIA);
@@ -76,7 +76,7 @@ test.describe('answers of 13 hours ago, opened at a module screen', () => {
     const after = await storedMany(page, [...ANSWER_KEYS, PATIENT_SINCE_KEY]);
     expect(Object.entries(after).filter(([, v]) => v !== null && v !== '')).toEqual([]);
     await expect(banner(page)).toHaveCount(0);
-    await goesTo(page, () => screen(page).locator('ion-back-button').click(), 'Situaciones especiales');
+    await goesTo(page, () => screen(page).locator('.back-button').click(), 'Situaciones especiales');
     await expect(banner(page)).toHaveCount(0);
   });
 

@@ -88,7 +88,7 @@ test('"Nuevo paciente" asks as "LIMPIAR DATOS" does, then the card and the summa
   expect(Object.entries(after).filter(([k, v]) => !k.startsWith('MM_') && v !== '')).toEqual([]);
   expect([after.MM_Username, after.MM_id]).toEqual(['ana', '7']);
 
-  await goesTo(page, () => screen(page).locator('ion-back-button').click(), 'Veltria');
+  await goesTo(page, () => screen(page).locator('.back-button').click(), 'Veltria');
   await expect(card(page)).toHaveCount(0);
   const menu = await openMenu(page);
   const summary = await goesTo(page, () => menu.getByText('Resumen', { exact: true }).click(), 'Resumen');

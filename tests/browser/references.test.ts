@@ -165,7 +165,7 @@ test('closing leaves the screen and the history as they were', async ({ page }) 
   await openEntry(page, 'Clasificación de la diabetes mellitus');
   await continuar(page);
   await expect.poll(() => new URL(page.url()).pathname).toBe(CHOOSER);
-  await goesTo(page, () => screen(page).locator('ion-back-button').click());
+  await goesTo(page, () => screen(page).locator('.back-button').click());
   await expect(screen(page).getByText('Gestión integral de la diabetes y autocuidado')).toBeVisible();
 });
 

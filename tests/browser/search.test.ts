@@ -33,7 +33,7 @@ test('results are grouped, an interaction opens its detail, and going back keeps
   const card = screen(page).locator('ion-card.interaction');
   await expect(card).toContainText('Contrastes yodados');
   await expect(screen(page).locator('.screen-heading')).toHaveText('Metformina');
-  await goesTo(page, () => screen(page).locator('ion-back-button').click(), 'Buscar');
+  await goesTo(page, () => screen(page).locator('.back-button').click(), 'Buscar');
   await expect(field(page)).toHaveValue('contraste metformina');
   await expect(hit(page, 'i:29')).toBeVisible();
 });

@@ -9,8 +9,8 @@ const ANSWER_SAMPLE = ['dm_ecv', 'ecv_dm', 't1_3_9', 'HbA_2', 'trc_1', 'f4_3_8']
 test('a cold start shows the home screen with no back button', async ({ page }) => {
   const s = await open(page, '/');
   await expect(page).toHaveURL(/\/menu\/home$/);
-  await expect(s.locator('ion-title')).toHaveText('Veltria');
-  await expect(s.locator('ion-back-button')).toBeHidden();
+  await expect(s.locator('.page-title')).toHaveText('Veltria');
+  await expect(s.locator('.back-button')).toBeHidden();
   await expect(s.getByRole('img', { name: 'Veltria' })).toBeVisible();
 });
 
@@ -18,13 +18,13 @@ for (const path of ['/login', '/no/existe', '/menu/nada']) {
   test(`${path} shows the home screen`, async ({ page }) => {
     const s = await open(page, path);
     await expect(page).toHaveURL(/\/menu\/home$/);
-    await expect(s.locator('ion-title')).toHaveText('Veltria');
+    await expect(s.locator('.page-title')).toHaveText('Veltria');
   });
 }
 
 test('the accented address of module 1 opens its entry screen', async ({ page }) => {
   const s = await open(page, '/menu/calculadoras/Diagnóstico_Gestión integral');
-  await expect(s.locator('ion-title')).toHaveText('Diagnóstico. Gestión integral');
+  await expect(s.locator('.page-title')).toHaveText('Diagnóstico. Gestión integral');
   await expect(s.getByRole('button', { name: 'Diagnóstico de la diabetes' })).toBeVisible();
 });
 
@@ -34,10 +34,10 @@ test('a side-menu choice from a deep screen starts a new history without animati
   await menu.getByRole('button', { name: 'Diagnóstico. Gestión integral' }).click();
   let s = await waitScreen(page, 'Diagnóstico. Gestión integral');
   s = await goesTo(page, () => s.getByRole('button', { name: 'Diagnóstico de la diabetes' }).click());
-  await expect(s.locator('ion-back-button')).toBeVisible();
+  await expect(s.locator('.back-button')).toBeVisible();
   await (await openMenu(page)).getByRole('button', { name: 'Situaciones especiales' }).click();
   s = await waitScreen(page, 'Situaciones especiales');
-  await expect(s.locator('ion-back-button')).toBeHidden();
+  await expect(s.locator('.back-button')).toBeHidden();
   await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
 });
 
@@ -45,7 +45,7 @@ test('the chooser keeps itself in the history', async ({ page }) => {
   await open(page, '/menu/calculadoras');
   await screen(page).getByRole('button', { name: 'Objetivos y control global' }).click();
   const s = await waitScreen(page, 'Objetivo y control global');
-  await s.locator('ion-back-button').click();
+  await s.locator('.back-button').click();
   await waitScreen(page, 'Módulos');
 });
 
@@ -75,13 +75,13 @@ test.describe('at 800 px and wider', () => {
     const tile = page.locator('ion-menu').getByRole('button', { name: 'Situaciones especiales' });
     const width = () => s.evaluate((el) => el.getBoundingClientRect().width);
     expect(await width()).toBeLessThan(1024 * 0.8);
-    await s.locator('ion-menu-button').click();
+    await s.locator('.menu-button').click();
     await expect(tile).toBeHidden();
     await expect.poll(width).toBe(1024);
     // folded away, it stays so from screen to screen
     const next = await goesTo(page, () => s.getByRole('button', { name: 'Debut' }).click());
     await expect(tile).toBeHidden();
-    await next.locator('ion-menu-button').click();
+    await next.locator('.menu-button').click();
     await expect(tile).toBeVisible();
     await expect.poll(() => next.evaluate((el) => el.getBoundingClientRect().width)).toBeLessThan(1024 * 0.8);
   });
@@ -92,7 +92,7 @@ test.describe('below 800 px', () => {
   test('the side menu is closed and opened by the menu button', async ({ page }) => {
     const s = await open(page, '/menu/home');
     await expect(page.getByRole('button', { name: 'Tratamiento antidiabético' })).toBeHidden();
-    await expect(s.locator('ion-menu-button')).toBeVisible();
+    await expect(s.locator('.menu-button')).toBeVisible();
   });
 });
 
@@ -123,7 +123,7 @@ test.describe('LIMPIAR DATOS', () => {
     for (const k of [...ANSWER_SAMPLE, 'ecv_conocido']) expect(after[k]).toBe('');
     expect(after.MM_Username).toBe('medico');
     expect(after.MM_id).toBe('42');
-    await s.locator('ion-back-button').click();
+    await s.locator('.back-button').click();
     s = await waitScreen(page, 'Diagnóstico. Gestión integral');
     expect(await control(page, 'dm_ecv').evaluate((e) => (e as HTMLInputElement).checked)).toBe(false);
     await expect(control(page, 'ecv_conocido')).toBeHidden();
@@ -139,7 +139,7 @@ test('going back rebuilds a screen with the answers stored since', async ({ page
     localStorage.setItem('dm_desconocido_1', 'false');
     localStorage.setItem('dm_desconocido_2', 'true');
   });
-  await screen(page).locator('ion-back-button').click();
+  await screen(page).locator('.back-button').click();
   await waitScreen(page, 'Diagnóstico. Gestión integral');
   await expect.poll(() => control(page, 'dm_desconocido_2').evaluate((e) => (e as HTMLInputElement).checked)).toBe(true);
   expect(await control(page, 'dm_desconocido_1').evaluate((e) => (e as HTMLInputElement).checked)).toBe(false);
@@ -200,7 +200,7 @@ test('a screen entered by a tap and a window opened over it end fully opaque', a
   await page.locator('ion-modal.reference-viewer').getByRole('button', { name: 'Cerrar' }).click();
   await expect(page.locator('ion-modal.reference-viewer')).toBeHidden();
   s = await goesTo(page, () => s.getByRole('button', { name: 'Paciente con ECV' }).click());
-  await expect.poll(() => opacities(`${SHOWN_PAGES} ion-header ion-title`)).toEqual([]);
+  await expect.poll(() => opacities(`${SHOWN_PAGES} .page-header .page-title`)).toEqual([]);
 });
 
 test("Ionic's own page transitions stay out of the entry, and a walk forward and back never loads them", async ({ page }) => {
@@ -216,7 +216,7 @@ test("Ionic's own page transitions stay out of the entry, and a walk forward and
   await open(page, '/menu/calculadoras');
   await screen(page).getByRole('button', { name: 'Objetivos y control global' }).click();
   const s = await waitScreen(page, 'Objetivo y control global');
-  await s.locator('ion-back-button').click();
+  await s.locator('.back-button').click();
   await waitScreen(page, 'Módulos');
   expect(fetched.filter((path) => modules.some((m) => path.startsWith(`/assets/${m}-`)))).toEqual([]);
 });

@@ -64,8 +64,8 @@ test.describe('hypoglycaemia treatment tree', () => {
     expect(await blocks(page)).toEqual(['raiz', 'oral', 'glucemia', 'absorcion-lenta', 'continuar']);
     const reset = screen(page).getByRole('button', { name: 'RESET' });
     await reset.scrollIntoViewIfNeeded();
-    const content = screen(page).locator('ion-content');
-    const scrolled = () => content.evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
+    const content = screen(page).locator('.screen-content');
+    const scrolled = () => content.evaluate((c) => c.scrollTop);
     expect(await scrolled()).toBeGreaterThan(0);
 
     await reset.click();
@@ -104,7 +104,7 @@ test.describe('special-situations screens', () => {
     await expect(band(page)).toHaveCount(0);
 
     // popped, not pushed: one step back now is the topic the entry was reached from
-    await goesTo(page, () => screen(page).locator('ion-back-button').click());
+    await goesTo(page, () => screen(page).locator('.back-button').click());
     await expect(band(page)).toHaveText('Hipoglucemia');
   });
 

@@ -88,7 +88,7 @@ for (const { name, width, height } of [
       const report = await startReport(page, '/menu/home');
       expect(report.stillSeen).toBe(true);
       expect(report.problems).toEqual([]);
-      await expect(page.locator(`${SHOWN_PAGES} ion-title`)).toHaveText('Veltria');
+      await expect(page.locator(`${SHOWN_PAGES} .page-title`)).toHaveText('Veltria');
     });
   });
 }

@@ -21,8 +21,8 @@ async function pressAll(page: Page, keys: string[]) {
 
 async function scrollOffset(page: Page): Promise<number> {
   return screen(page)
-    .locator('ion-content')
-    .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+    .locator('.screen-content')
+    .evaluate((el) => el.scrollTop);
 }
 
 test.describe('smoking-cessation pathway', () => {
@@ -184,7 +184,7 @@ test.describe('answers', () => {
     await flip(page, 'f2_6_1');
     await press(page, 'f2_6_3');
     await flip(page, 'f2_6_2');
-    await screen(page).locator('ion-back-button').click();
+    await screen(page).locator('.back-button').click();
     await waitScreen(page, TITLE);
     await screen(page).getByText('Selección del tratamiento antihipertensivo en el paciente diabético').click();
     await waitScreen(page, TITLE);
@@ -226,7 +226,7 @@ test.describe('information screens', () => {
     await screen(page).getByText('Estilo de vida', { exact: true }).click();
     await screen(page).getByText('Ejercicio físico moderado-intenso al menos 150 min/semana').click();
     await expect(screen(page).locator('[data-ref="tabla-2-4"]')).toBeVisible();
-    await screen(page).locator('ion-back-button').click();
+    await screen(page).locator('.back-button').click();
     await expect(screen(page).locator('[data-ref="tabla-2-11"]')).toBeVisible();
     await button(page, 'CONTINUAR').click();
     await expect(screen(page).locator('[data-ref="tabla-2-24"]')).toBeVisible();

@@ -6,8 +6,8 @@ const cards = (page: Page) => screen(page).locator('[data-card]').evaluateAll((e
 const button = (page: Page, name: string) => screen(page).getByRole('button', { name, exact: true });
 const scrolled = (page: Page) =>
   screen(page)
-    .locator('ion-content')
-    .evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
+    .locator('.screen-content')
+    .evaluate((c) => c.scrollTop);
 
 async function tap(page: Page, key: string) {
   await control(page, key).click();

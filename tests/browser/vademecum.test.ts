@@ -59,7 +59,7 @@ test('an entry button opens the outside address while the window stays open', as
 
   await win.getByRole('button', { name: 'CONTINUAR' }).click();
   await expect(win).toBeHidden();
-  await expect(screen(page).locator('ion-title')).toHaveText('Situaciones especiales');
+  await expect(screen(page).locator('.page-title')).toHaveText('Situaciones especiales');
 });
 
 test('the close icon closes the window and leaves the screen as it was', async ({ page }) => {

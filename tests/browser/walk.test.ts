@@ -75,7 +75,7 @@ function findCandidates(shownPages: string): Found {
     .sort((a, b) => Number(getComputedStyle(a).zIndex) - Number(getComputedStyle(b).zIndex));
   const top = overlays.at(-1);
   const page = document.querySelector(shownPages);
-  const title = page?.querySelector('ion-header ion-title')?.textContent?.trim() ?? '';
+  const title = page?.querySelector('.page-header .page-title')?.textContent?.trim() ?? '';
   const menu = document.querySelector('ion-menu');
   const split = window.innerWidth >= 800;
   let scopes: Element[];
@@ -105,15 +105,15 @@ function findCandidates(shownPages: string): Found {
     const text = (label || el.getAttribute('data-answer') || (el as HTMLElement).innerText || el.tagName)
       .replace(/\s+/g, ' ')
       .slice(0, 50);
-    candidates.push({ id, kind, text, flips: el.matches('ion-toggle, ion-checkbox') ? el.getAttribute('data-answer') : null });
+    candidates.push({ id, kind, text, flips: el.matches('ion-toggle, ion-checkbox, input[type="checkbox"]') ? el.getAttribute('data-answer') : null });
   };
   const rules: [string, Kind][] = [
     ['button.alert-button', 'alert'],
     ['[data-answer]', 'answer'],
     ['ion-toggle, ion-checkbox', 'control'],
     ['ion-input', 'input'],
-    ['ion-back-button.show-back-button', 'back'],
-    ['ion-menu-button', 'menu'],
+    ['.can-go-back > .page-header .back-button', 'back'],
+    ['.menu-button', 'menu'],
     ['ion-modal ion-header ion-buttons[slot="end"] ion-button', 'close'],
     ['ion-item.ion-activatable, button.module-tile, a[href]', 'entry'],
     ['ion-button, button', 'button'],
