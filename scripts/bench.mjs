@@ -1,29 +1,33 @@
-// npm run bench: start-up, size, response and memory budgets of the production build,
-// measured in Debian's Chromium at phone size with a 4x slower CPU. Not part of npm test.
+// npm run bench: the production build's main-thread time for each interaction, unthrottled, against
+// budgets scaled by a fixed yardstick; sizes, heap and throttled wall-clock times beside it. Not part of npm test.
 // Methods and options: docs/benchmark.md.
 import { spawnSync } from 'node:child_process';
+import { loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
 import { startPreview } from './preview.mjs';
-import { FLOOR, ONLY, PORT, TARGETS, TARGETS_RUN, dist, root } from './bench/config.mjs';
-import { writeFloor, writeToggleFloor } from './bench/floors.mjs';
+import { BASELINE, FLOOR, ONLY, PORT, REFERENCE_YARDSTICK_MS, TARGETS, TARGETS_RUN, dist, root } from './bench/config.mjs';
+import { writeFloor, writeToggleFloor, writeYardstick } from './bench/floors.mjs';
 import * as bytes from './bench/measures/bytes.mjs';
-import * as cold from './bench/measures/cold.mjs';
 import * as heap from './bench/measures/heap.mjs';
+import * as menu from './bench/measures/menu.mjs';
 import * as screens from './bench/measures/screens.mjs';
 import * as search from './bench/measures/search.mjs';
 import * as toggle from './bench/measures/toggle.mjs';
-import { report } from './bench/report.mjs';
+import * as yardstick from './bench/measures/yardstick.mjs';
+import { passed, report } from './bench/report.mjs';
 import { sleep } from './bench/stats.mjs';
 import { longWalk } from './bench/walk.mjs';
 
-// In the table's order; `id` is what BENCH_ONLY names. Ratios are to floors measured in the same run.
+const share = (k, x) => (x === null || x === undefined ? undefined : k * x);
+
+// In the table's order; `id` is what BENCH_ONLY names. Budgets in 1x main-thread ms on the reference machine.
 const MEASURES = [
-  { id: 'cold', label: 'cold starts', budget: { paintRatio: 1.5, tapRatio: 5 }, ...cold },
-  { id: 'bytes', label: 'first screen bytes', budget: { firstScreenKb: 150 }, ...bytes },
-  { id: 'toggle', label: 'figure 1.2 toggle', budget: { ratio: 2 }, ...toggle },
-  { id: 'screens', label: 'screens entered from a link', budget: { ratio: 4 }, ...screens },
-  { id: 'search', label: 'search', budget: { openMs: 300, keyMedian: 50, keyP95: 100 }, ...search },
+  { id: 'menu', label: 'side menu', budget: { coldMs: 220, warmMs: 40 }, ...menu },
+  { id: 'bytes', label: 'first screen bytes', budget: { firstScreenKb: 130 }, ...bytes },
+  { id: 'toggle', label: 'figure 1.2 toggle', budget: { toggleMs: 15 }, ...toggle },
+  { id: 'screens', label: 'screens entered from a link', budget: { 'figura-2-3': 60, 'figura-2-6': 60, 'figura-1-2': 80, viewer: 60, wallRestMs: 500 }, ...screens },
+  { id: 'search', label: 'search', budget: { openMs: share(0.7, BASELINE.searchOpenMs), keyMs: share(0.7, BASELINE.searchKeyMs), wallRestMs: 500 }, ...search },
   { id: 'heap', label: 'JS heap', budget: { growthMb: 2 }, ...heap },
 ];
 
@@ -37,12 +41,17 @@ async function main() {
   build();
   writeFloor();
   writeToggleFloor();
+  writeYardstick();
+  const load = loadavg().map((x) => x.toFixed(1)).join(' ');
   const server = await startPreview({ port: PORT, outDir: dist, readyPath: FLOOR });
   const rows = [];
   const detail = {};
+  let yard;
   try {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
     try {
+      yard = await yardstick.run({ browser, base: server.url });
+      detail.yardstick = yard.samples;
       for (const m of MEASURES.filter((x) => !ONLY || ONLY.has(x.id))) {
         const raw = await m.run({ browser, base: server.url }).catch((e) => {
           throw new Error(`bench, ${m.label}: ${e.message}`, { cause: e });
@@ -57,9 +66,10 @@ async function main() {
   } finally {
     await server.stop();
   }
-  console.log(report(rows));
+  const referenceMs = REFERENCE_YARDSTICK_MS ?? yard.ms;
+  console.log(report(rows, { yardstickMs: yard.ms, referenceMs, frameMs: yard.frameMs, load: `${load} → ${loadavg().map((x) => x.toFixed(1)).join(' ')}` }));
   // a partial run never passes
-  let failed = !!ONLY || TARGETS_RUN.length < TARGETS.length || rows.some((r) => r.ok === false);
+  let failed = !!ONLY || TARGETS_RUN.length < TARGETS.length || rows.some((r) => !passed(r, yard.ms / referenceMs));
   if (!process.env.BENCH_NO_WALK) {
     await sleep(500);
     if (longWalk() === false) {
