@@ -14,7 +14,9 @@ import * as menu from './bench/measures/menu.mjs';
 import * as screens from './bench/measures/screens.mjs';
 import * as search from './bench/measures/search.mjs';
 import * as toggle from './bench/measures/toggle.mjs';
-import * as yardstick from './bench/measures/yardstick.mjs';
+import { yardstick } from './bench/measures/yardstick.mjs';
+import { sampleBetween } from './bench/alternate.mjs';
+import { compareBuilds, compareTable } from './bench/compare.mjs';
 import { passed, report } from './bench/report.mjs';
 import { sleep } from './bench/stats.mjs';
 import { longWalk } from './bench/walk.mjs';
@@ -37,12 +39,46 @@ function build() {
   if (r.status !== 0) throw new Error('build failed');
 }
 
+const loadNow = () => loadavg().map((x) => x.toFixed(1)).join(' ');
+
+/** BENCH_COMPARE: this build against another, 1x main-thread medians side by side; no budgets, no walk. */
+async function compare(other) {
+  build();
+  writeFloor();
+  writeYardstick();
+  const load = loadNow();
+  const a = await startPreview({ port: PORT, outDir: dist, readyPath: FLOOR });
+  const b = await startPreview({ outDir: other });
+  try {
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    try {
+      const ys = yardstick(browser, a.url);
+      for (let i = 0; i < 3; i++) await ys.sample();
+      const samplers = [
+        ['menu', menu.compare(browser, a.url)],
+        ['toggle', toggle.compare(browser)],
+        ['screens', screens.compare(browser)],
+        ['search', search.compare(browser)],
+      ].filter(([id]) => !ONLY || ONLY.has(id));
+      const medians = await compareBuilds(samplers.map(([, f]) => f), a.url, b.url);
+      console.log(`\nVeltria builds compared: A ${dist}, B ${other}; ${new Date().toISOString()}, load average ${load} → ${loadNow()}\n`);
+      console.log(compareTable(medians, other));
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await a.stop();
+    await b.stop();
+  }
+}
+
 async function main() {
+  if (process.env.BENCH_COMPARE) return compare(process.env.BENCH_COMPARE);
   build();
   writeFloor();
   writeToggleFloor();
   writeYardstick();
-  const load = loadavg().map((x) => x.toFixed(1)).join(' ');
+  const load = loadNow();
   const server = await startPreview({ port: PORT, outDir: dist, readyPath: FLOOR });
   const rows = [];
   const detail = {};
@@ -50,8 +86,10 @@ async function main() {
   try {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
     try {
-      yard = await yardstick.run({ browser, base: server.url });
-      detail.yardstick = yard.samples;
+      // three samples first (the probe's frame cost is needed from the start), then one every sixth sample
+      const ys = yardstick(browser, server.url);
+      for (let i = 0; i < 3; i++) await ys.sample();
+      sampleBetween(6, ys.sample);
       for (const m of MEASURES.filter((x) => !ONLY || ONLY.has(x.id))) {
         const raw = await m.run({ browser, base: server.url }).catch((e) => {
           throw new Error(`bench, ${m.label}: ${e.message}`, { cause: e });
@@ -59,6 +97,8 @@ async function main() {
         rows.push(...m.rows(raw, m.budget));
         Object.assign(detail, m.detail ? m.detail(raw) : { [m.id]: raw });
       }
+      yard = ys.result();
+      detail.yardstick = yard.samples;
       if (process.env.BENCH_DETAIL) console.log(JSON.stringify(detail, null, 1));
     } finally {
       await browser.close();
@@ -67,7 +107,7 @@ async function main() {
     await server.stop();
   }
   const referenceMs = REFERENCE_YARDSTICK_MS ?? yard.ms;
-  console.log(report(rows, { yardstickMs: yard.ms, referenceMs, frameMs: yard.frameMs, load: `${load} → ${loadavg().map((x) => x.toFixed(1)).join(' ')}` }));
+  console.log(report(rows, { yardstickMs: yard.ms, referenceMs, frameMs: yard.frameMs, load: `${load} → ${loadNow()}` }));
   // a partial run never passes
   let failed = !!ONLY || TARGETS_RUN.length < TARGETS.length || rows.some((r) => !passed(r, yard.ms / referenceMs));
   if (!process.env.BENCH_NO_WALK) {

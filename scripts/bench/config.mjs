@@ -27,7 +27,7 @@ export const TARGETS = [
 export const TARGETS_RUN = process.env.BENCH_TARGETS ? TARGETS.filter((t) => process.env.BENCH_TARGETS.split(',').includes(t.id)) : TARGETS;
 export const screenFloor = (t) => `/bench-screen-floor-${t.id}.html`;
 
-// The yardstick's 1x main-thread ms on the reference machine (docs/benchmark.md); null: this run's own (budgets unscaled)
-export const REFERENCE_YARDSTICK_MS = null;
+// The yardstick's 1x main-thread ms on the reference machine, this one in the baseline run (docs/benchmark.md)
+export const REFERENCE_YARDSTICK_MS = 72.5;
 // The search's 1x main-thread ms on main before any lever (docs/benchmark.md): its budgets are 0.7 of these
-export const BASELINE = { searchOpenMs: null, searchKeyMs: null };
+export const BASELINE = { searchOpenMs: 51.3, searchKeyMs: 7.4 };

@@ -1,9 +1,6 @@
 // The one table the bench prints: 1x main-thread time against its yardstick-scaled budget, beside what is only reported.
 import { THROTTLE, VIEWPORT } from './config.mjs';
-import { ms } from './stats.mjs';
-
-/** A budget set on the reference machine, moved by the yardstick: a host that does the fixed work slower gets as much more time. */
-export const scaled = (budgetMs, yardstickMs, referenceMs) => (budgetMs * yardstickMs) / referenceMs;
+import { ms, scaled } from './stats.mjs';
 
 /**
  * A row's cells and verdict. `row.thread` (1x main-thread ms) is gated against `row.budgetMs` scaled by
@@ -11,7 +8,7 @@ export const scaled = (budgetMs, yardstickMs, referenceMs) => (budgetMs * yardst
  * the 4x wall-clock first frame [and at rest], over `restLimit` noted but never failed.
  */
 export function cells(row, factor) {
-  const budget = row.budgetMs !== undefined ? row.budgetMs * factor : undefined;
+  const budget = row.budgetMs !== undefined ? scaled(row.budgetMs, factor, 1) : undefined;
   const ok = row.ok ?? (budget !== undefined && row.thread !== undefined ? row.thread <= budget : undefined);
   const wall = row.wall ? row.wall.map(ms).join(' / ') : '';
   const over = row.restLimit !== undefined && row.wall?.at(-1) > row.restLimit;

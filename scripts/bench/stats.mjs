@@ -19,3 +19,6 @@ export function abba(n) {
   for (let i = 0; i < n; i++) order.push(...(i % 2 ? ['B', 'A'] : ['A', 'B']));
   return order;
 }
+
+/** A budget set on the reference machine, moved by the yardstick: a host that does the fixed work slower gets as much more time. */
+export const scaled = (budgetMs, yardstickMs, referenceMs) => (budgetMs * yardstickMs) / referenceMs;

@@ -53,14 +53,18 @@ async function warm(browser, base, { floor, trace }) {
   return trace ? { menu: r.thread.menu.ms, rest: r.thread.rest.ms } : { ...r.times, event: r.event };
 }
 
-export async function run({ browser, base }) {
-  // where the still picture's menu button stands (the same at every start)
+/** Where the still picture's menu button stands (the same at every start), read off the home floor. */
+async function menuButton(browser, base) {
   const { context, page } = await newPage(browser);
   await page.goto(base + FLOOR);
   await loaded(page);
   const box = await page.locator('[data-shell-menu]').boundingBox();
-  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await context.close();
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+export async function run({ browser, base }) {
+  const at = await menuButton(browser, base);
   const home = `${base}/menu/home`;
   const coldRuns = await alternate(RUNS, () => cold(browser, home, at, { trace: true }), () => cold(browser, base + FLOOR, at, { trace: true }));
   const coldWall = await repeat(WALL_RUNS, () => cold(browser, home, at, { trace: false }));
@@ -95,4 +99,15 @@ export function rows(m, budget) {
       extra: `at rest ${median(pick(m.warmRuns.A, 'rest')).toFixed(1)} ms`,
     },
   ];
+}
+
+/** For BENCH_COMPARE: one 1x sample of each build (`floorBase`: this build's, which has the home floor). */
+export function compare(browser, floorBase) {
+  let at;
+  return async (base) => {
+    at ??= await menuButton(browser, floorBase);
+    const c = await cold(browser, `${base}/menu/home`, at, { trace: true });
+    const w = await warm(browser, base, { floor: false, trace: true });
+    return { 'Cold start to the menu half open': c.thread, 'Warm menu tap, panel half open': w.menu, 'Warm menu tap, panel at rest': w.rest };
+  };
 }

@@ -54,3 +54,14 @@ export function rows(sc, budget) {
     };
   });
 }
+
+/** For BENCH_COMPARE: one 1x sample of a build, each target entered once. */
+export const compare = (browser) => async (base) => {
+  const out = {};
+  for (const t of TARGETS_RUN) {
+    const r = await app(browser, base, t, true);
+    out[`${t.name}, first frame`] = r.seen;
+    out[`${t.name}, at rest`] = r.rest;
+  }
+  return out;
+};

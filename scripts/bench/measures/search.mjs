@@ -87,3 +87,9 @@ export function rows({ runs, wall }, budget) {
     },
   ];
 }
+
+/** For BENCH_COMPARE: one 1x sample of a build. */
+export const compare = (browser) => async (base) => {
+  const r = await sample(browser, base, true);
+  return { 'Search opened, field ready, at rest': r.open, 'Search keystroke (median of the word)': median(r.keys) };
+};

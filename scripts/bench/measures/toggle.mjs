@@ -53,3 +53,6 @@ export function rows(tg, budget) {
     },
   ];
 }
+
+/** For BENCH_COMPARE: one 1x sample of a build. */
+export const compare = (browser) => async (base) => ({ 'Figure 1.2 toggle to its card shown': await tap(browser, base, { floor: false, trace: true }) });
