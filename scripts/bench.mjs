@@ -10,6 +10,7 @@ import { BASELINE, FLOOR, ONLY, PORT, REFERENCE_YARDSTICK_MS, TARGETS, TARGETS_R
 import { writeFloor, writeToggleFloor, writeYardstick } from './bench/floors.mjs';
 import * as bytes from './bench/measures/bytes.mjs';
 import * as heap from './bench/measures/heap.mjs';
+import * as lighthouse from './bench/measures/lighthouse.mjs';
 import * as menu from './bench/measures/menu.mjs';
 import * as screens from './bench/measures/screens.mjs';
 import * as search from './bench/measures/search.mjs';
@@ -31,6 +32,7 @@ const MEASURES = [
   { id: 'screens', label: 'screens entered from a link', budget: { 'figura-2-3': 60, 'figura-2-6': 60, 'figura-1-2': 80, viewer: 60, wallRestMs: 500 }, ...screens },
   { id: 'search', label: 'search', budget: { openMs: share(0.7, BASELINE.searchOpenMs), keyMs: share(0.7, BASELINE.searchKeyMs), wallRestMs: 500 }, ...search },
   { id: 'heap', label: 'JS heap', budget: { growthMb: 2 }, ...heap },
+  { id: 'lighthouse', label: 'Lighthouse', budget: { home: 95, figure: 90 }, ...lighthouse },
 ];
 
 function build() {
@@ -91,7 +93,9 @@ async function main() {
       for (let i = 0; i < 3; i++) await ys.sample();
       sampleBetween(6, ys.sample);
       for (const m of MEASURES.filter((x) => !ONLY || ONLY.has(x.id))) {
-        const raw = await m.run({ browser, base: server.url }).catch((e) => {
+        // Lighthouse comes last, its simulated phone scaled by the yardstick as sampled so far
+        const scale = ys.result().wallMs / REFERENCE_YARDSTICK_MS;
+        const raw = await m.run({ browser, base: server.url, scale }).catch((e) => {
           throw new Error(`bench, ${m.label}: ${e.message}`, { cause: e });
         });
         rows.push(...m.rows(raw, m.budget));
@@ -106,7 +110,7 @@ async function main() {
   } finally {
     await server.stop();
   }
-  const referenceMs = REFERENCE_YARDSTICK_MS ?? yard.ms;
+  const referenceMs = REFERENCE_YARDSTICK_MS;
   console.log(report(rows, { yardstickMs: yard.ms, referenceMs, frameMs: yard.frameMs, load: `${load} → ${loadNow()}` }));
   // a partial run never passes
   let failed = !!ONLY || TARGETS_RUN.length < TARGETS.length || rows.some((r) => !passed(r, yard.ms / referenceMs));

@@ -31,3 +31,5 @@ export const screenFloor = (t) => `/bench-screen-floor-${t.id}.html`;
 export const REFERENCE_YARDSTICK_MS = 72.5;
 // The search's 1x main-thread ms on main before any lever (docs/benchmark.md): its budgets are 0.7 of these
 export const BASELINE = { searchOpenMs: 51.3, searchKeyMs: 7.4 };
+// Lighthouse audits of each page (the score's median is gated)
+export const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);

@@ -27,7 +27,7 @@ export function cells(row, factor) {
 export const passed = (row, factor) => cells(row, factor).at(-1) !== 'MISSED';
 
 function table(rows, factor) {
-  const head = ['Measure', '1x main thread', 'Budget', `${THROTTLE}x wall first / rest`, 'Event Timing', 'Floor', 'Ratio', ''];
+  const head = ['Measure', '1x main thread (or value)', 'Budget', `${THROTTLE}x wall first / rest`, 'Event Timing', 'Floor', 'Ratio', ''];
   const all = [head, ...rows.map((r) => cells(r, factor))];
   const widths = head.map((_, i) => Math.max(...all.map((r) => String(r[i]).length)));
   const line = (r) => `| ${r.map((c, i) => String(c).padEnd(widths[i])).join(' | ')} |`;

@@ -15,6 +15,7 @@ function afterFrames(n) {
 
 export function yardstick(browser, base) {
   const samples = [];
+  const walls = [];
   const frames = [];
   const sample = async () => {
     const { context, page } = await newPage(browser);
@@ -27,6 +28,8 @@ export function yardstick(browser, base) {
     const r = await timed(browser, page, { ends: doneEnds, act: () => tapCentre(page, page.locator('[data-bench-link]')) });
     await context.close();
     samples.push(r.thread.seen.ms);
+    walls.push(r.thread.seen.wall);
   };
-  return { sample, result: () => ({ samples, ms: median(samples), frameMs: probeCost.frameMs }) };
+  // `wallMs`: the same work's wall time, which a loaded host stretches beyond its thread time (Lighthouse simulates from wall time)
+  return { sample, result: () => ({ samples, ms: median(samples), wallMs: median(walls), frameMs: probeCost.frameMs }) };
 }
