@@ -1,6 +1,8 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { frameCosts, readWindow } from '../../scripts/bench/trace.mjs';
 import { abba, median, quantile, scaled } from '../../scripts/bench/stats.mjs';
+import { passed } from '../../scripts/bench/report.mjs';
 
 // A trace as Chromium writes it, cut down to what the window's sum reads: the page's main thread
 // (pid 1), the browser's (pid 2), times in µs; `tdur` is the task's thread (CPU) time.
@@ -100,5 +102,20 @@ describe('the order and the figures of the runs', () => {
     // a host that takes 1.5x as long for the fixed work gets 1.5x the time
     expect(scaled(40, 90, 60)).toBe(60);
     expect(scaled(40, 60, 60)).toBe(40);
+  });
+});
+
+describe("a row's verdict", () => {
+  it.each([
+    ['within its budget', { thread: 39, budgetMs: 40 }, 1, true],
+    ['over it', { thread: 41, budgetMs: 40 }, 1, false],
+    ['within the budget a slower host gets', { thread: 50, budgetMs: 40 }, 1.3, true],
+    ['over the budget a faster host gets', { thread: 35, budgetMs: 40 }, 0.8, false],
+    // what is only reported never fails a run
+    ['slow at 4x, fast at 1x', { thread: 10, budgetMs: 40, wall: [400, 900], restLimit: 500 }, 1, true],
+    ['without a budget', { thread: 500 }, 1, true],
+    ['a value with its own verdict', { value: '134 KB', ok: false }, 1, false],
+  ])('%s', (_, row, factor, ok) => {
+    expect(passed(row, factor)).toBe(ok);
   });
 });

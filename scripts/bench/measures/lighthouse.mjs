@@ -46,7 +46,7 @@ export function rows(lh, budget) {
     const mid = runs.find((r) => r.score === score) ?? runs[0];
     return {
       name: p.name,
-      value: `${score.toFixed(0)} (${runs.map((r) => r.score).join(", ")})`,
+      value: `${score.toFixed(0)} (${runs.map((r) => r.score).join(', ')})`,
       budgetText: `>= ${budget[p.budgetKey]}`,
       ok: score >= budget[p.budgetKey],
       extra: METRICS.map((m) => `${m.replace(/-/g, ' ')} ${mid.metrics[m]}`).join(', '),
