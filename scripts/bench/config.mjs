@@ -27,9 +27,9 @@ export const TARGETS = [
 export const TARGETS_RUN = process.env.BENCH_TARGETS ? TARGETS.filter((t) => process.env.BENCH_TARGETS.split(',').includes(t.id)) : TARGETS;
 export const screenFloor = (t) => `/bench-screen-floor-${t.id}.html`;
 
-// The yardstick's 1x main-thread ms on the reference machine, this one in the baseline run (docs/benchmark.md)
-export const REFERENCE_YARDSTICK_MS = 72.5;
+// The yardstick's 1x main-thread ms on the reference machine: this one, in the two baseline runs (docs/benchmark.md)
+export const REFERENCE_YARDSTICK_MS = 59.3;
 // The search's 1x main-thread ms on main before any lever (docs/benchmark.md): its budgets are 0.7 of these
-export const BASELINE = { searchOpenMs: 51.3, searchKeyMs: 7.4 };
+export const BASELINE = { searchOpenMs: 53.2, searchKeyMs: 7.3 };
 // Lighthouse audits of each page (the score's median is gated)
 export const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 5);
