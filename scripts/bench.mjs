@@ -111,7 +111,7 @@ async function main() {
     await server.stop();
   }
   const referenceMs = REFERENCE_YARDSTICK_MS;
-  console.log(report(rows, { yardstickMs: yard.ms, referenceMs, frameMs: yard.frameMs, load: `${load} → ${loadNow()}` }));
+  console.log(report(rows, { yardstickMs: yard.ms, yardstickWallMs: yard.wallMs, referenceMs, frameMs: yard.frameMs, load: `${load} → ${loadNow()}` }));
   // a partial run never passes
   let failed = !!ONLY || TARGETS_RUN.length < TARGETS.length || rows.some((r) => !passed(r, yard.ms / referenceMs));
   if (!process.env.BENCH_NO_WALK) {

@@ -157,7 +157,7 @@ export function screenEnds() {
   const entered = () => b.pages().find((el) => !el.classList.contains('ion-page-invisible') && el.dataset.benchOld === undefined);
   const seenNow = () => {
     const p = entered();
-    const title = p?.querySelector('ion-header ion-title, h1');
+    const title = p?.querySelector('ion-title, h1');
     const first = p?.querySelector('.screen-body')?.firstElementChild ?? p?.querySelector('.search-field');
     return !!title && !!first && (!title.localName.startsWith('ion-') || title.classList.contains('hydrated')) && b.seen(title) && b.seen(first);
   };
@@ -226,5 +226,5 @@ export function plainCopy(picture) {
     return `<${tag}>${[...n.childNodes].map(walk).join('')}</${tag}>`;
   };
   const p = window.__bench.page();
-  return { title: p.querySelector('ion-header ion-title').textContent.trim(), html: [...p.querySelector('.screen-body').children].map(walk).join('') };
+  return { title: p.querySelector('ion-title, h1').textContent.trim(), html: [...p.querySelector('.screen-body').children].map(walk).join('') };
 }

@@ -34,12 +34,12 @@ function table(rows, factor) {
   return [line(head), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...all.slice(1).map(line)].join('\n');
 }
 
-export function report(rows, { yardstickMs, referenceMs, frameMs, load }) {
+export function report(rows, { yardstickMs, yardstickWallMs, referenceMs, frameMs, load }) {
   const factor = yardstickMs / referenceMs;
   const notes = rows.filter((r) => r.extra || r.note).map((r) => `- ${r.name}: ${r.extra ?? r.note}`);
   return [
     `\nVeltria benchmark: Chromium ${VIEWPORT.width}x${VIEWPORT.height}, ${new Date().toISOString()}, load average ${load}`,
-    `Yardstick ${ms(yardstickMs)} (reference ${ms(referenceMs)}): budgets x${factor.toFixed(2)}. An empty frame with the probe: ${ms(frameMs)}, taken off each frame. Event Timing at ${THROTTLE}x.\n`,
+    `Yardstick ${ms(yardstickMs)}, wall ${ms(yardstickWallMs)} (reference ${ms(referenceMs)}): budgets x${factor.toFixed(2)}. An empty frame with the probe: ${ms(frameMs)}, taken off each frame. Event Timing at ${THROTTLE}x.\n`,
     table(rows, factor),
     notes.length ? `\n${notes.join('\n')}` : '',
   ].join('\n');
