@@ -12,7 +12,7 @@ import { pictureEnds, plainCopy, screenEnds } from './probes.mjs';
  */
 export function writeFloor() {
   const html = readFileSync(join(dist, 'index.html'), 'utf8')
-    .replace(/<script\b[^>]*>\s*<\/script>\s*/g, '')
+    .replace(/<script\b[^>]*>[\s\S]*?<\/script>\s*/g, '')
     .replace(/<link rel="(modulepreload|preload|manifest)"[^>]*>\s*/g, '')
     .replace(
       '</body>',
