@@ -46,7 +46,7 @@ async function warm(browser, base, { floor, trace }) {
     await waitScreen(page);
     await warmedUp(page);
   }
-  const button = floor ? page.locator('[data-shell-menu]') : currentScreen(page).locator('ion-menu-button');
+  const button = floor ? page.locator('[data-shell-menu]') : currentScreen(page).locator('.menu-button, ion-menu-button');
   const r = await timed(browser, page, { ends: ENDS, act: () => tapCentre(page, button), trace });
   if (errors.length) throw new Error(`errors opening the menu: ${errors.join('; ')}`);
   await context.close();
