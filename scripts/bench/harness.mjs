@@ -1,14 +1,22 @@
-// The harness's side of a page: a fresh throttled context with the probe, and the waits and taps every measure uses.
+// The harness's side of a page: a fresh context with the probe, traced or throttled, and the waits and taps every measure uses.
 import { THROTTLE, VIEWPORT } from './config.mjs';
 import { SHOWN_PAGES, currentScreen, waitOneScreen } from '../screen.mjs';
 import { probe } from './probes.mjs';
+import { TRACE_CATEGORIES, readWindow } from './trace.mjs';
 
-export async function newPage(browser, { throttle = true } = {}) {
+/** What an empty frame with the armed probe costs on this run's machine (measures/yardstick.mjs): taken off each frame of a window. */
+export const probeCost = { frameMs: 0 };
+
+/**
+ * A fresh context and page with the probe. `throttle`: the CPU slowed 4× (the wall-clock rows);
+ * `armAtStart`: the probe's checks awaited from the navigation on (a cold start).
+ */
+export async function newPage(browser, { throttle = false, armAtStart = null } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, locale: 'es-ES', serviceWorkers: 'block' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.addInitScript(probe, SHOWN_PAGES);
+  await page.addInitScript(probe, { shownPages: SHOWN_PAGES, armAtStart });
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
   return { context, page, cdp, errors };
@@ -67,18 +75,58 @@ export async function loaded(page) {
   await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r())));
 }
 
-export const frames = (page, n) =>
-  page.evaluate((k) => new Promise((r) => {
-    const step = () => (k-- > 0 ? requestAnimationFrame(step) : r());
-    step();
-  }), n);
+/**
+ * Arms the probe in the page with the checks `ends` builds there (a function of probes.mjs, evaluated in
+ * the page, returning name → check), or with named checks of the probe (`{ menu: 'menu' }`).
+ * Resolves, once every end has been seen, with each one's wall ms since the input and the input's time.
+ */
+export function arm(page, ends, arg, options = {}) {
+  const built = typeof ends === 'function' ? `(${ends})(${arg === undefined ? '' : JSON.stringify(arg)})` : JSON.stringify(ends);
+  return page.evaluate(`window.__bench.arm(${built}, ${JSON.stringify(options)})`);
+}
 
-/** A tap on the current screen, timed from the input until `arm`'s condition holds in a drawn frame. */
-export async function timedTap(page, target, arm) {
-  const timing = page.evaluate(arm);
-  await frames(page, 1);
-  await tapCentre(page, target);
-  return timing;
+/**
+ * A timed interaction: arms the probe, then `act` (the tap or key), until every end is seen. Traced
+ * (unthrottled pages) it also gives each end's main-thread ms (scripts/bench/trace.mjs). The probe is
+ * armed after the trace has started and the tap waits for the frame after the arming, so the window
+ * opens on the input.
+ */
+export async function timed(browser, page, { ends, arg, act, trace = true }) {
+  if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  let result;
+  try {
+    const timing = arm(page, ends, arg);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
+    await act();
+    result = await timing;
+  } catch (e) {
+    if (trace) await browser.stopTracing().catch(() => {});
+    throw e;
+  }
+  if (!trace) {
+    result.event = await eventTiming(page, result.start);
+    return result;
+  }
+  const raw = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  result.thread = readWindow(raw, { ends: Object.keys(result.times), frameMs: probeCost.frameMs });
+  return result;
+}
+
+/** The interaction's Event Timing duration (its entries come after the frame is presented); null under 16 ms, which is not reported. */
+export function eventTiming(page, since) {
+  return page.evaluate(
+    (t) =>
+      new Promise((resolve) => {
+        let left = 30;
+        const look = () => {
+          const d = window.__bench.interaction(t);
+          if (d !== null || left-- === 0) resolve(d);
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    since,
+  );
 }
 
 export const tapTarget = (page, t) => (t.ref ? currentScreen(page).locator('[data-ref]').first() : currentScreen(page).getByText(t.link, { exact: true }));

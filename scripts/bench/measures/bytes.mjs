@@ -18,12 +18,13 @@ function listFiles(dir) {
 
 // the first screen: what is fetched until the app shows the home screen; later fetches are counted apart
 export async function run({ browser, base }) {
-  const { context, page } = await newPage(browser, { throttle: false });
+  const { context, page } = await newPage(browser, { armAtStart: ['appShown'] });
   await page.goto(`${base}/menu/home`);
   await waitScreen(page);
+  await page.evaluate(async () => (window.__bench.shownAt = (await window.__bench.started).times.appShown));
   await warmedUp(page);
   const { before, after } = await page.evaluate(() => {
-    const shownAt = window.__bench.appShown;
+    const shownAt = window.__bench.shownAt;
     const files = performance.getEntriesByType('resource').filter((r) => /\.(js|css)$/.test(new URL(r.name).pathname));
     const path = (r) => new URL(r.name).pathname;
     return { before: files.filter((r) => r.startTime <= shownAt).map(path), after: files.filter((r) => r.startTime > shownAt).map(path) };
@@ -49,7 +50,7 @@ export async function run({ browser, base }) {
 export function rows(b, budget) {
   const first = b.first.js + b.first.css;
   return [
-    { name: 'First screen JS + CSS (gzip)', value: `${first.toFixed(1)} KB (JS ${b.first.js.toFixed(1)}, CSS ${b.first.css.toFixed(1)}, ${b.first.files.length} files)`, budget: `<= ${budget.firstScreenKb} KB`, ok: first <= budget.firstScreenKb },
+    { name: 'First screen JS + CSS (gzip)', value: `${first.toFixed(1)} KB (JS ${b.first.js.toFixed(1)}, CSS ${b.first.css.toFixed(1)}, ${b.first.files.length} files)`, budgetText: `<= ${budget.firstScreenKb} KB`, ok: first <= budget.firstScreenKb },
     { name: 'Fetched after the home screen showed (gzip)', value: `${b.afterwards.toFixed(1)} KB` },
     { name: 'Whole build JS + CSS (gzip)', value: `${(b.all.js + b.all.css).toFixed(1)} KB (JS ${b.all.js.toFixed(1)}, CSS ${b.all.css.toFixed(1)})` },
   ];

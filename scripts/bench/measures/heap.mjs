@@ -9,7 +9,7 @@ import { sleep } from '../stats.mjs';
 export async function run({ browser, base }) {
   const { module } = await runnerImport(join(root, 'tests/browser/states.ts'), { configFile: false, logLevel: 'error' });
   const paths = module.crawlable().map((c) => c.path);
-  const { context, page, cdp, errors } = await newPage(browser, { throttle: false });
+  const { context, page, cdp, errors } = await newPage(browser);
   await page.goto(`${base}/menu/home`);
   await waitScreen(page);
   const used = async () => {
@@ -44,6 +44,6 @@ export function rows(h, budget) {
   const growth = h.walks[2] - h.walks[1];
   return [
     { name: `JS heap after walks 1, 2, 3 (${h.states} states each)`, value: h.walks.map((x) => `${x.toFixed(1)} MB`).join(', ') },
-    { name: 'Heap growth from walk 2 to walk 3', value: `${growth.toFixed(2)} MB`, budget: `<= ${budget.growthMb} MB`, ok: growth <= budget.growthMb },
+    { name: 'Heap growth from walk 2 to walk 3', value: `${growth.toFixed(2)} MB`, budgetText: `<= ${budget.growthMb} MB`, ok: growth <= budget.growthMb },
   ];
 }

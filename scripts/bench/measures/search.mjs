@@ -1,74 +1,95 @@
-// The search's own measures for npm run bench: the first opening of the search screen
-// (its code and index included) and the answer to each keystroke.
-import { SCREEN_RUNS } from '../config.mjs';
+// The search: its first opening from the home screen (until the field is ready and the screen at rest),
+// and the answer to each keystroke once the index is in place.
+import { RUNS, WALL_RUNS } from '../config.mjs';
+import { repeat } from '../alternate.mjs';
 import { currentScreen } from '../../screen.mjs';
-import { newPage, tapCentre, waitScreen } from '../harness.mjs';
-import { median, ms, quantile } from '../stats.mjs';
+import { arm, eventTiming, newPage, probeCost, tapCentre, timed, waitScreen, warmedUp } from '../harness.mjs';
+import { TRACE_CATEGORIES, readWindow } from '../trace.mjs';
+import { median } from '../stats.mjs';
 
 const WORD = 'metformi';
-const TYPED_RUNS = Number(process.env.BENCH_SEARCH_RUNS ?? 5);
 
-function fieldReady() {
-  return window.__bench.arm(() => {
-    const field = document.querySelector('.search-field');
-    return !!field && document.activeElement === field && window.__bench.shown(field);
-  });
+function fieldEnds() {
+  const b = window.__bench;
+  const field = () => b.seen(document.querySelector('.search-field'));
+  return {
+    seen: field,
+    // ready: the field has the caret, and the slide is over
+    rest: () => field() && document.activeElement === document.querySelector('.search-field') && b.pages().length === 1 && Math.abs(b.page().getBoundingClientRect().left) < 0.5,
+  };
 }
 
-// Times each keystroke from its own event to the frame in which its results stand in the page.
-function keyTimer() {
-  const times = [];
-  let start = 0;
-  addEventListener('keydown', (e) => (start = e.timeStamp), { capture: true });
-  const frame = () => {
-    const field = document.querySelector('.search-field');
-    const results = document.querySelector('.search-results[data-shown-for]');
-    if (start && field && results?.dataset.shownFor === field.value && results.querySelector('.hit, .no-results')) {
-      times.push(performance.now() - start);
-      start = 0;
-    }
-    requestAnimationFrame(frame);
+// the results for what the field holds, drawn
+function resultsEnds(typed) {
+  return {
+    seen: () => {
+      const field = document.querySelector('.search-field');
+      const results = document.querySelector('.search-results[data-shown-for]');
+      const first = results?.querySelector('.hit, .no-results');
+      return field?.value === typed && results.dataset.shownFor === typed && !!first && window.__bench.seen(first);
+    },
   };
-  requestAnimationFrame(frame);
-  window.__keyTimes = times;
+}
+
+const indexReady = (page) => page.waitForFunction(() => performance.getEntriesByName('search-index-ready').length > 0, null, { timeout: 30_000 });
+
+async function sample(browser, base, trace) {
+  const { context, page, errors } = await newPage(browser, { throttle: !trace });
+  await page.goto(`${base}/menu/home`);
+  await waitScreen(page);
+  await warmedUp(page);
+  await page.evaluate(() => window.__bench.page().setAttribute('data-bench-old', ''));
+  const open = await timed(browser, page, { ends: fieldEnds, act: () => tapCentre(page, currentScreen(page).locator('.search-button')), trace });
+  // typing is timed with the index in place and the warm-up over, as a person starts a moment later
+  await indexReady(page);
+  await warmedUp(page);
+  const keys = [];
+  if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  for (let n = 1; n <= WORD.length; n++) {
+    const timing = arm(page, resultsEnds, WORD.slice(0, n));
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
+    await page.keyboard.press(WORD[n - 1]);
+    const r = await timing;
+    keys.push({ wall: r.times.seen, event: trace ? null : await eventTiming(page, r.start) });
+  }
+  if (trace) {
+    const raw = JSON.parse((await browser.stopTracing()).toString('utf8'));
+    keys.forEach((k, i) => (k.thread = readWindow(raw, { ends: ['seen'], index: i, frameMs: probeCost.frameMs }).seen.ms));
+  }
+  if (errors.length) throw new Error(`errors in the search: ${errors.join('; ')}`);
+  await context.close();
+  return trace ? { open: open.thread.rest.ms, openSeen: open.thread.seen.ms, keys: keys.map((k) => k.thread) } : { open: open.times, event: open.event, keys };
 }
 
 export async function run({ browser, base }) {
-  const open = [];
-  const indexed = [];
-  const keys = [];
-  for (let i = 0; i < SCREEN_RUNS; i++) {
-    const { context, page, errors } = await newPage(browser);
-    await page.goto(`${base}/menu/home`);
-    await waitScreen(page);
-    const button = currentScreen(page).locator('ion-button.search-button');
-    const timing = page.evaluate(fieldReady);
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())));
-    const tapped = await page.evaluate(() => performance.now());
-    await tapCentre(page, button);
-    open.push(await timing);
-    // the index loads once the field is drawn; typing is timed with it in place, as a person starts later
-    const ready = await page.waitForFunction(() => performance.getEntriesByName('search-index-ready')[0]?.startTime);
-    indexed.push((await ready.jsonValue()) - tapped);
-    if (i < TYPED_RUNS) {
-      await page.evaluate(keyTimer);
-      for (const [n, letter] of [...WORD].entries()) {
-        await page.keyboard.press(letter);
-        await page.waitForFunction((count) => window.__keyTimes.length === count, n + 1);
-      }
-      keys.push(...(await page.evaluate(() => window.__keyTimes)));
-    }
-    if (errors.length) throw new Error(`errors in the search: ${errors.join('; ')}`);
-    await context.close();
-  }
-  return { open, indexed, keys };
+  return { runs: await repeat(RUNS, () => sample(browser, base, true)), wall: await repeat(WALL_RUNS, () => sample(browser, base, false)) };
 }
 
-export function rows({ open, indexed, keys }, budget) {
+export function rows({ runs, wall }, budget) {
+  const keys = runs.flatMap((r) => r.keys);
+  const wallKeys = wall.flatMap((r) => r.keys);
   return [
-    { name: `Search opened the first time, tap to field ready (median of ${open.length})`, value: ms(median(open)), budget: `<= ${budget.openMs} ms`, ok: median(open) <= budget.openMs },
-    { name: `Search opened the first time, tap to index ready (median of ${indexed.length})`, value: ms(median(indexed)) },
-    { name: `Search keystroke to results painted, median (${keys.length})`, value: ms(median(keys)), budget: `<= ${budget.keyMedian} ms`, ok: median(keys) <= budget.keyMedian },
-    { name: 'Search keystroke to results painted, p95', value: ms(quantile(keys, 0.95)), budget: `<= ${budget.keyP95} ms`, ok: quantile(keys, 0.95) <= budget.keyP95 },
+    {
+      name: 'Search opened from the home screen, field ready, at rest',
+      thread: median(runs.map((r) => r.open)),
+      budgetMs: budget.openMs,
+      wall: [median(wall.map((r) => r.open.seen)), median(wall.map((r) => r.open.rest))],
+      restLimit: budget.wallRestMs,
+      event: median(wall.map((r) => r.event).filter((x) => x !== null)),
+      extra: `first frame ${median(runs.map((r) => r.openSeen)).toFixed(1)} ms`,
+    },
+    {
+      name: `Search keystroke to its results drawn (${keys.length} keys)`,
+      thread: median(keys),
+      budgetMs: budget.keyMs,
+      wall: [median(wallKeys.map((k) => k.wall))],
+      event: median(wallKeys.map((k) => k.event ?? 8)),
+    },
   ];
 }
+
+/** For BENCH_COMPARE: one 1x sample of a build. */
+export const compare = (browser) => async (base) => {
+  const r = await sample(browser, base, true);
+  return { 'Search opened, field ready, at rest': r.open, 'Search keystroke (median of the word)': median(r.keys) };
+};
