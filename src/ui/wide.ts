@@ -1,20 +1,33 @@
-import { readonly, ref } from 'vue';
+import { readonly, ref, type Ref } from 'vue';
 
 /** A landscape tablet and wider: a list and its chosen record fit side by side. */
 export const WIDE_QUERY = '(min-width: 900px)';
 
-const wideNow = ref(false);
-let watching = false;
+/**
+ * A screen short for its text size: fewer than 40 lines of the reader's text fit its height (a media
+ * query's em is the text size the system sets), as on a phone at 150 % text or more, or held sideways.
+ */
+export const SHORT_QUERY = '(max-height: 40em)';
 
-/** Whether the window is wide now; follows a rotation or a resized window. */
-export function useWide() {
-  if (!watching && typeof matchMedia === 'function') {
-    watching = true;
-    const query = matchMedia(WIDE_QUERY);
-    wideNow.value = query.matches;
-    query.addEventListener('change', (e) => {
-      wideNow.value = e.matches;
-    });
+const flags = new Map<string, Ref<boolean>>();
+
+/** Whether the window matches a media query now; follows a rotation, a resized window or a new text size. */
+function matching(media: string): Readonly<Ref<boolean>> {
+  let flag = flags.get(media);
+  if (!flag) {
+    const now = ref(false);
+    flag = now;
+    flags.set(media, now);
+    if (typeof matchMedia === 'function') {
+      const query = matchMedia(media);
+      now.value = query.matches;
+      query.addEventListener('change', (e) => {
+        now.value = e.matches;
+      });
+    }
   }
-  return readonly(wideNow);
+  return readonly(flag);
 }
+
+export const useWide = () => matching(WIDE_QUERY);
+export const useShort = () => matching(SHORT_QUERY);

@@ -3,7 +3,7 @@ import { crawlable } from './states';
 import { SHOWN_PAGES, control, everyAnswerYes, open, openMenu, screen, settled, stored, waitScreen } from './helpers';
 import { WINDOWS, openWindow } from './windows';
 import { KEPT_PLACES } from './kept-places';
-import { brokenWords, focusedRing, layoutFaults, splitDoses, type LayoutOptions } from './checks/layout';
+import { brokenWords, focusedRing, headerFaults, layoutFaults, splitDoses, type LayoutOptions } from './checks/layout';
 
 /** Every state by its address, then every window, then the calculators kept and pointed at: one page load each. */
 const PLACES: { name: string; visit: (page: Page) => Promise<unknown> }[] = [
@@ -30,6 +30,22 @@ async function markedNames(cdp: CDPSession): Promise<string[]> {
     .map((n) => `${n.role?.value ?? 'node'} named "${n.name!.value.slice(0, 60)}": formatting marks in its name`);
 }
 
+/**
+ * Words of the navigation title broken inside, the title at its narrowest: beside the back button that
+ * a screen reached by a tap shows (the crawl opens each screen by its address, with none).
+ */
+async function titleFaults(page: Page): Promise<string[]> {
+  const added = await page.evaluate((shown) => {
+    const p = [...document.querySelectorAll(shown)].at(-1);
+    if (!p || p.classList.contains('can-go-back')) return false;
+    p.classList.add('can-go-back');
+    return true;
+  }, SHOWN_PAGES);
+  const faults = await page.evaluate(brokenWords, `${SHOWN_PAGES} .page-title`);
+  if (added) await page.evaluate((shown) => [...document.querySelectorAll(shown)].at(-1)?.classList.remove('can-go-back'), SHOWN_PAGES);
+  return faults;
+}
+
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 768 };
 /**
@@ -37,11 +53,12 @@ const TABLET = { width: 1024, height: 768 };
  * a pathway hides at first; on the tablet nothing is stored.
  */
 // names do not change with the text size: they are read at the default size only
-// the narrowest columns at the largest text: where a dose would be split, if anywhere
-const MODES: { name: string; viewport: typeof PHONE; textSize: number; allYes: boolean; names: boolean; doses: boolean; opts: LayoutOptions }[] = [
-  { name: 'phone, every answer yes', viewport: PHONE, textSize: 16, allYes: true, names: true, doses: false, opts: { minTarget: 44, reflow: false, minText: 14 } },
-  { name: 'phone at 200 % text, every answer yes', viewport: PHONE, textSize: 32, allYes: true, names: false, doses: true, opts: { minTarget: 44, reflow: true, minText: 0 } },
-  { name: 'tablet, nothing stored', viewport: TABLET, textSize: 16, allYes: false, names: true, doses: false, opts: { minTarget: 44, reflow: false, minText: 14 } },
+// the narrowest columns at the largest text: where a dose would be split, a title's word broken or the
+// header would leave too little room, if anywhere
+const MODES: { name: string; viewport: typeof PHONE; textSize: number; allYes: boolean; names: boolean; large: boolean; opts: LayoutOptions }[] = [
+  { name: 'phone, every answer yes', viewport: PHONE, textSize: 16, allYes: true, names: true, large: false, opts: { minTarget: 44, reflow: false, minText: 14 } },
+  { name: 'phone at 200 % text, every answer yes', viewport: PHONE, textSize: 32, allYes: true, names: false, large: true, opts: { minTarget: 44, reflow: true, minText: 0 } },
+  { name: 'tablet, nothing stored', viewport: TABLET, textSize: 16, allYes: false, names: true, large: false, opts: { minTarget: 44, reflow: false, minText: 14 } },
 ];
 
 // small enough that each test stays well inside its time on a busy machine
@@ -65,7 +82,10 @@ for (const mode of MODES) {
           const faults = [
             ...(await page.evaluate(layoutFaults, { ...mode.opts, shownPages: SHOWN_PAGES })),
             ...(mode.names ? await markedNames(cdp) : []),
-            ...(mode.doses ? await page.evaluate(splitDoses, `${SHOWN_PAGES}, ion-modal:not(.overlay-hidden)`) : []),
+            ...(mode.large ? await page.evaluate(splitDoses, `${SHOWN_PAGES}, ion-modal:not(.overlay-hidden)`) : []),
+            ...(mode.large ? await titleFaults(page) : []),
+            // a quarter of the phone's height at most, so that the content still shows
+            ...(mode.large ? await page.evaluate(headerFaults, { shownPages: SHOWN_PAGES, share: 0.25 }) : []),
           ];
           for (const f of faults) found.push(`${place.name}: ${f}`);
         }

@@ -283,3 +283,35 @@ test.describe('in dark mode', () => {
     expect(found).toEqual([]);
   });
 });
+
+test('a title too long for two lines shows two, is read whole and shows whole on a long press', async ({ page }) => {
+  // a narrow window of a split screen at 200 % text: even at its smallest size the title needs three lines
+  await page.setViewportSize({ width: 250, height: 600 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  const whole = 'Diagnóstico. Gestión integral';
+  const s = await open(page, '/menu/calculadoras/Diagnostico/figura-1-2');
+  await expect(s.getByRole('heading', { level: 1 })).toHaveAccessibleName(whole);
+  const text = s.locator('.page-title .title-text');
+  const lines = (e: Element) => Math.round(e.getBoundingClientRect().height / parseFloat(getComputedStyle(e).lineHeight));
+  expect(await text.evaluate(lines)).toBe(2);
+  expect(await text.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+
+  const shown = s.locator('[data-title-whole]');
+  const box = (await s.locator('.page-title').boundingBox())!;
+  // a tap shows nothing; a finger held does, and it stays once lifted
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(shown).toHaveCount(0);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(shown).toHaveText(whole);
+  await page.mouse.up();
+  await expect(shown).toBeVisible();
+  expect(await shown.evaluate(lines)).toBeGreaterThan(2);
+  // the next touch puts it away (a tap, not a hold: it does not come back)
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(shown).toHaveCount(0);
+  // the context menu (a long press on Android, a right click) shows it too
+  await s.locator('.page-title').click({ button: 'right' });
+  await expect(shown).toHaveText(whole);
+});

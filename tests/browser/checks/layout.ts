@@ -64,11 +64,14 @@ export function layoutFaults(opts: LayoutOptions & { shownPages: string }): stri
     const root = n.getRootNode();
     return root instanceof ShadowRoot ? root.host : null;
   };
-  // deliberately cut down to a pixel: read by screen readers only
+  // deliberately cut down to a pixel: read by screen readers only; or cut to its first lines (a long
+  // title), read whole by screen readers and shown whole on a long press
   const hiddenByDesign = (n: Node): boolean => {
     for (let e = parentOf(n); e; e = parentOf(e)) {
       const r = e.getBoundingClientRect();
-      if (r.width <= 1 && r.height <= 1 && getComputedStyle(e).overflow !== 'visible') return true;
+      const s = getComputedStyle(e);
+      if (r.width <= 1 && r.height <= 1 && s.overflow !== 'visible') return true;
+      if (s.webkitLineClamp !== 'none' && s.webkitLineClamp !== '' && e.closest('.page-title')) return true;
     }
     return false;
   };
@@ -214,4 +217,31 @@ export function splitDoses(roots: string): string[] {
     }
   }
   return faults;
+}
+
+/**
+ * How much of the screen the navigation bar and the module band keep while the content scrolls: from the
+ * top of the shown screen to the lower edge of its header, or of its band unless the band scrolls away
+ * with the content. A fault when more than `share` of the viewport's height; none while a window is on top.
+ */
+export function headerFaults(opts: { shownPages: string; share: number }): string[] {
+  if (document.querySelector('ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden)')) return [];
+  const page = [...document.querySelectorAll(opts.shownPages)].at(-1);
+  const header = page?.querySelector('.page-header');
+  if (!page || !header) return [];
+  const vh = document.documentElement.clientHeight;
+  const top = page.getBoundingClientRect().top;
+  const scrollsAway = (el: Element): boolean => {
+    for (let e: Element | null = el; e && e !== page; e = e.parentElement) {
+      const s = getComputedStyle(e);
+      if (s.position === 'sticky' || s.position === 'fixed') return false;
+      if (e !== el && (s.overflowY === 'auto' || s.overflowY === 'scroll')) return true;
+    }
+    return false;
+  };
+  const band = page.querySelector('.sub-header');
+  const kept = band && !scrollsAway(band) ? band.getBoundingClientRect().bottom : 0;
+  const bottom = Math.max(header.getBoundingClientRect().bottom, kept);
+  const taken = bottom - top;
+  return taken > vh * opts.share + 0.5 ? [`header and band take ${Math.round(taken)} of ${vh} px`] : [];
 }
