@@ -70,9 +70,13 @@ export function usePatientInProgress() {
   const reload = () => {
     for (const key of ANSWER_KEYS) region.reload(key);
   };
+  // the answers follow every write already: a new screen only moves the clock
+  const retime = () => {
+    now.value = new Date();
+  };
   const refresh = () => {
     reload();
-    now.value = new Date();
+    retime();
   };
   const onVisible = () => {
     if (document.visibilityState === 'visible') refresh();
@@ -84,5 +88,5 @@ export function usePatientInProgress() {
     document.removeEventListener('visibilitychange', onVisible);
     region.dispose();
   });
-  return { state, stale, refresh, reload };
+  return { state, stale, refresh, retime };
 }

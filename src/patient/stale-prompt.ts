@@ -1,5 +1,4 @@
-import { computed, inject, onBeforeUnmount, onMounted, provide, ref, watch, type ComputedRef, type InjectionKey } from 'vue';
-import { useRoute } from 'vue-router';
+import { computed, inject, onBeforeUnmount, onMounted, provide, ref, type ComputedRef, type InjectionKey } from 'vue';
 import { usePatientInProgress } from './in-progress';
 
 export interface StalePrompt {
@@ -14,7 +13,7 @@ const STALE_PROMPT: InjectionKey<StalePrompt> = Symbol('stale prompt');
  * foreground on, while the answers are not known to be recent. Built once, by the layout.
  */
 export function provideStalePrompt(): void {
-  const { state, stale, refresh, reload } = usePatientInProgress();
+  const { state, stale, refresh } = usePatientInProgress();
   const dismissed = ref(false);
   // asked again at each return; the age is that of the moment of return, not of every tap
   const onVisible = () => {
@@ -22,9 +21,6 @@ export function provideStalePrompt(): void {
     refresh();
     dismissed.value = false;
   };
-  // this tab's own writes, a clearing above all, are read at the next screen
-  const route = useRoute();
-  watch(() => route.fullPath, reload);
   onMounted(() => document.addEventListener('visibilitychange', onVisible));
   onBeforeUnmount(() => document.removeEventListener('visibilitychange', onVisible));
   provide(STALE_PROMPT, {

@@ -1,8 +1,8 @@
-import { shallowRef } from 'vue';
-import logo from '@/assets/logo.svg';
-import logoDark from '@/assets/logo-dark.svg';
-import publisher from '@/assets/publisher.svg';
-import publisherDark from '@/assets/publisher-dark.svg';
+import logo from './pictures/logo.svg';
+import logoDark from './pictures/logo-dark.svg';
+import publisher from './pictures/publisher.svg';
+import publisherDark from './pictures/publisher-dark.svg';
+import { mediaMatches } from './wide';
 
 /** Each mark in a version for each ground: on the dark one it is drawn in light ink, never on a white box. */
 const MARKS = {
@@ -11,9 +11,7 @@ const MARKS = {
 } as const;
 export type Mark = keyof typeof MARKS;
 
-const query = typeof matchMedia === 'function' ? matchMedia('(prefers-color-scheme: dark)') : null;
-const dark = shallowRef(query?.matches ?? false);
-query?.addEventListener('change', (e) => (dark.value = e.matches));
+const dark = mediaMatches('(prefers-color-scheme: dark)');
 
 /** The mark's picture for the system's colour scheme now; a template that reads it follows a change. */
 export function markSource(mark: Mark): string {

@@ -12,7 +12,7 @@ export const SHORT_QUERY = '(max-height: 40em)';
 const flags = new Map<string, Ref<boolean>>();
 
 /** Whether the window matches a media query now; follows a rotation, a resized window or a new text size. */
-function matching(media: string): Readonly<Ref<boolean>> {
+export function mediaMatches(media: string): Readonly<Ref<boolean>> {
   let flag = flags.get(media);
   if (!flag) {
     const now = ref(false);
@@ -29,5 +29,5 @@ function matching(media: string): Readonly<Ref<boolean>> {
   return readonly(flag);
 }
 
-export const useWide = () => matching(WIDE_QUERY);
-export const useShort = () => matching(SHORT_QUERY);
+export const useWide = () => mediaMatches(WIDE_QUERY);
+export const useShort = () => mediaMatches(SHORT_QUERY);
